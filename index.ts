@@ -1,0 +1,8 @@
+import 'react-native-gesture-handler';
+import { LogBox } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App from './src/App';
+
+LogBox.ignoreAllLogs(true);
+registerRootComponent(App);
