@@ -1,0 +1,9 @@
+import type { RootStore } from './RootStore';
+
+export class OfflineManagementStore {
+  store?: RootStore;
+
+  setStore(store: RootStore): void {
+    this.store = store;
+  }
+}

@@ -1,0 +1,9 @@
+import type { RootStore } from './RootStore';
+
+export class SearchPageStore {
+  store?: RootStore;
+
+  setStore(store: RootStore): void {
+    this.store = store;
+  }
+}
