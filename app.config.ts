@@ -20,7 +20,8 @@ const listSetting = (name: string, fallback: string[]): string[] =>
 
 const graphqlHost = setting('APP_GRAPHQL_HOST', 'http://api.localhost:4010');
 const subdomain = setting('APP_SUBDOMAIN', 'api');
-const apiHostName = graphqlHost.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+// App links match host names, which carry no port.
+const apiHostName = new URL(graphqlHost).hostname;
 
 // The platform record, the workspace list and the language list are JSON documents of the build.
 const buildFile = resolve(__dirname, setting('APP_BUILD_FILE', 'config/demo-build.json'));

@@ -1,7 +1,47 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
+// jsdom (the browser preset) has no matchMedia; react-native-reanimated asks it for the
+// reduced-motion setting when it loads.
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  Object.defineProperty(window, 'matchMedia', {
+    configurable: true,
+    value: (query: string): MediaQueryList => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }),
+  });
+}
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Every platform adapter is replaced by its recording fake (src/platform/__mocks__). The fake is
+// handed over explicitly so that the browser preset, which resolves `.web` twins, gets the same
+// one; a test of an adapter itself calls `jest.unmock`.
+jest.mock('./src/platform/analyticsClient', () =>
+  require('./src/platform/__mocks__/analyticsClient'),
+);
+jest.mock('./src/platform/crashReports', () => require('./src/platform/__mocks__/crashReports'));
+jest.mock('./src/platform/deviceFacts', () => require('./src/platform/__mocks__/deviceFacts'));
+jest.mock('./src/platform/dialogs', () => require('./src/platform/__mocks__/dialogs'));
+jest.mock('./src/platform/fileSystem', () => require('./src/platform/__mocks__/fileSystem'));
+jest.mock('./src/platform/fonts', () => require('./src/platform/__mocks__/fonts'));
+jest.mock('./src/platform/keepAwake', () => require('./src/platform/__mocks__/keepAwake'));
+jest.mock('./src/platform/keyValueStorage', () =>
+  require('./src/platform/__mocks__/keyValueStorage'),
+);
+jest.mock('./src/platform/orientation', () => require('./src/platform/__mocks__/orientation'));
+jest.mock('./src/platform/secureStorage', () => require('./src/platform/__mocks__/secureStorage'));
+jest.mock('./src/platform/splashScreen', () => require('./src/platform/__mocks__/splashScreen'));
+jest.mock('./src/platform/toasts', () => require('./src/platform/__mocks__/toasts'));
+jest.mock('./src/platform/updates', () => require('./src/platform/__mocks__/updates'));
+jest.mock('./src/platform/uuid', () => require('./src/platform/__mocks__/uuid'));

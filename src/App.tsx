@@ -1,9 +1,85 @@
-import { Text, View } from 'react-native';
+import '@formatjs/intl-pluralrules/polyfill.js';
+import '@formatjs/intl-pluralrules/locale-data/en.js';
 
-export default function App() {
+import { ApolloProvider } from '@apollo/client';
+import { useEffect, useState } from 'react';
+
+import ErrorBoundary from './components/ErrorBoundary';
+import { __E2E__ } from './config/buildFlags';
+import { configConstants } from './config/configConstants';
+import { deviceFacts } from './platform/deviceFacts';
+import { DialogHost } from './platform/dialogs';
+import { holdSplashScreen, releaseSplashScreen } from './platform/splashScreen';
+import { ToastHost } from './platform/toasts';
+import { initCrashReports, wrapRoot } from './platform/crashReports';
+import type { RootStore } from './stores/RootStore';
+import { StoreContext } from './stores/StoreContext';
+import { getStore } from './stores/getStore';
+import { analyticsSetup } from './utils/analytics';
+import { captureException } from './utils/errors';
+import AppBootstrap from './views/AppBootstrap';
+
+if (!__E2E__ && !deviceFacts.isWeb) {
+  initCrashReports({
+    dsn: configConstants.extra.crashReports.dsn,
+    enabled: !__DEV__,
+    tracingOrigins: [configConstants.extra.settings.makerWebDomain, /^\//],
+  });
+}
+
+const ignoreFailure = () => undefined;
+
+function App() {
+  const [store, setStore] = useState<RootStore | null>(null);
+  const [isCacheRestored, setIsCacheRestored] = useState(false);
+  const [isTrackerInitialized, setIsTrackerInitialized] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const start = async () => {
+      const rootStore = await getStore();
+      if (!mounted) return;
+      setStore(rootStore);
+      await holdSplashScreen().catch(ignoreFailure);
+
+      void analyticsSetup().then(() => {
+        if (!mounted) return;
+        setIsTrackerInitialized(true);
+        rootStore.auth.initializeAnalytics();
+      });
+
+      // A cache that cannot be read back starts empty rather than keeping the app on the splash.
+      await rootStore.graphqlClient.persistor.restore().catch(captureException);
+      if (!mounted) return;
+      setIsCacheRestored(true);
+      if (rootStore.auth.isLoggedIn) rootStore.offlineManagement.schedulesyncOfflineData();
+    };
+    start().catch(captureException);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (isCacheRestored) releaseSplashScreen().catch(ignoreFailure);
+  }, [isCacheRestored]);
+
+  if (!store || !isCacheRestored || !isTrackerInitialized || !store.graphqlClient.client) {
+    return null;
+  }
   return (
-    <View testID="root-view">
-      <Text>Hello</Text>
-    </View>
+    <ApolloProvider client={store.graphqlClient.client}>
+      <StoreContext.Provider value={store}>
+        <ErrorBoundary>
+          <ToastHost>
+            <DialogHost>
+              <AppBootstrap />
+            </DialogHost>
+          </ToastHost>
+        </ErrorBoundary>
+      </StoreContext.Provider>
+    </ApolloProvider>
   );
 }
+
+export default wrapRoot(App);

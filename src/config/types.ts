@@ -6,7 +6,7 @@ export type HintType = 'WARNING' | 'TIP' | 'FIX' | 'CUSTOM';
 export interface ThemeIcon {
   id: string;
   svg: string;
-  labelTranslations: { locale: string; label: string }[];
+  labelTranslations: { locale: string; translation: string }[];
   isEnabled: boolean;
   type: HintType;
 }
@@ -71,8 +71,9 @@ export interface CurrentUser {
   fullName?: string | null;
   role?: string | null;
   email?: string | null;
-  teams?: { id: string; name?: string }[] | null;
-  organization?: { id?: string; slug?: string; name?: string } | null;
+  teams?:
+    { team: { id: string; name?: string; domains?: { id: string; slug: string }[] } }[] | null;
+  organization?: { id?: string; name?: string; theme?: { id?: string } | null } | null;
   isSsoLogin?: boolean | null;
   canViewContent?: boolean | null;
   isViewer?: boolean;

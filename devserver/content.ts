@@ -1,0 +1,303 @@
+import { readFileSync } from 'fs';
+
+import { isRecord } from './http';
+
+// The stand-in's content: one JSON file per scenario (demo, end-to-end fixtures).
+
+export type LoginOption = 'EMAIL' | 'DOMAIN_PASSWORD' | 'SSO';
+export type HintType = 'WARNING' | 'TIP' | 'FIX' | 'CUSTOM';
+export type UserRole = 'EDITOR' | 'ADMIN' | 'PLATFORM_ADMIN' | 'VIEWER';
+
+export interface ThemeIcon {
+  id: string;
+  svg: string;
+  labelTranslations: { locale: string; translation: string }[];
+  isEnabled: boolean;
+  type: HintType;
+}
+
+export interface Theme {
+  id: string;
+  name: string;
+  logoUrl: string | null;
+  faviconUrl: string | null;
+  mainColor: string;
+  buttonColor: string;
+  fontFamily: string;
+  customFontRegularUrl: string | null;
+  customFontBoldUrl: string | null;
+  customFontItalicUrl: string | null;
+  customFontBoldItalicUrl: string | null;
+  customFontFallback: string | null;
+  icons: ThemeIcon[];
+}
+
+export interface Workspace {
+  id: string;
+  slug: string;
+  name: string;
+  isDefault: boolean;
+  loginOptions: LoginOption[];
+  theme: Theme;
+}
+
+/** The tenant-wide settings; the workspace and its sign-in ways are added per request. */
+export interface PlatformRecord {
+  subdomain: string;
+  name: string;
+  isContentProtected: boolean;
+  canAnswerSurveyQuestions: boolean;
+  canUseMediaInStepHints: boolean;
+  hasMultiDomainEnabled: boolean;
+  sso: string | null;
+  enforceSSO: boolean | null;
+  hasFeedbackEnabled: boolean;
+  showStepNoteIconLabel: boolean;
+  nativeAppAutoRemovalInterval: number;
+  assetsFolder: string;
+}
+
+export interface Team {
+  id: string;
+  name: string;
+  /** Slugs of the workspaces the team reaches. */
+  domains: string[];
+}
+
+export interface User {
+  id: string;
+  /** The session token the stand-in accepts as `Authorization: Bearer <token>`. */
+  token: string;
+  fullName: string;
+  email: string | null;
+  role: UserRole;
+  /** Slug of the user's home workspace, or null for a user without one. */
+  organization: string | null;
+  teams: Team[];
+  isSsoLogin: boolean;
+  canViewContent: boolean;
+}
+
+export interface Language {
+  locale: string;
+  language: string;
+  short: string;
+}
+
+export interface Content {
+  platform: PlatformRecord;
+  workspaces: Workspace[];
+  users: User[];
+  availableLanguages: Language[];
+  guides: unknown[];
+}
+
+type FieldKind = 'string' | 'nullableString' | 'boolean' | 'nullableBoolean' | 'number';
+
+export const platformFieldKinds: Record<keyof PlatformRecord, FieldKind> = {
+  subdomain: 'string',
+  name: 'string',
+  isContentProtected: 'boolean',
+  canAnswerSurveyQuestions: 'boolean',
+  canUseMediaInStepHints: 'boolean',
+  hasMultiDomainEnabled: 'boolean',
+  sso: 'nullableString',
+  enforceSSO: 'nullableBoolean',
+  hasFeedbackEnabled: 'boolean',
+  showStepNoteIconLabel: 'boolean',
+  nativeAppAutoRemovalInterval: 'number',
+  assetsFolder: 'string',
+};
+
+const themeFieldKinds: Record<Exclude<keyof Theme, 'icons'>, FieldKind> = {
+  id: 'string',
+  name: 'string',
+  logoUrl: 'nullableString',
+  faviconUrl: 'nullableString',
+  mainColor: 'string',
+  buttonColor: 'string',
+  fontFamily: 'string',
+  customFontRegularUrl: 'nullableString',
+  customFontBoldUrl: 'nullableString',
+  customFontItalicUrl: 'nullableString',
+  customFontBoldItalicUrl: 'nullableString',
+  customFontFallback: 'nullableString',
+};
+
+const loginOptions: readonly string[] = ['EMAIL', 'DOMAIN_PASSWORD', 'SSO'];
+const hintTypes: readonly string[] = ['WARNING', 'TIP', 'FIX', 'CUSTOM'];
+const userRoles: readonly string[] = ['EDITOR', 'ADMIN', 'PLATFORM_ADMIN', 'VIEWER'];
+const slugPattern = /^[a-z0-9][a-z0-9-]*$/;
+const colourPattern = /^#[0-9a-fA-F]{6}$/;
+
+export class ContentError extends Error {}
+
+type Fields = Record<string, unknown>;
+
+function fail(where: string, problem: string): never {
+  throw new ContentError(`${where}: ${problem}`);
+}
+
+function record(value: unknown, where: string): Fields {
+  if (!isRecord(value)) fail(where, 'expected an object');
+  return value;
+}
+
+function list(value: unknown, where: string): unknown[] {
+  if (!Array.isArray(value)) fail(where, 'expected a list');
+  return value;
+}
+
+function matchesKind(value: unknown, kind: FieldKind): boolean {
+  switch (kind) {
+    case 'string':
+      return typeof value === 'string';
+    case 'nullableString':
+      return value === null || typeof value === 'string';
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'nullableBoolean':
+      return value === null || typeof value === 'boolean';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+  }
+}
+
+function checkFields(value: Fields, kinds: Record<string, FieldKind>, where: string): void {
+  for (const [key, kind] of Object.entries(kinds)) {
+    if (!matchesKind(value[key], kind)) fail(`${where}.${key}`, `expected ${kind}`);
+  }
+}
+
+function text(value: unknown, where: string): string {
+  if (typeof value !== 'string' || value === '') fail(where, 'expected a non-empty text');
+  return value;
+}
+
+function oneOf(value: unknown, allowed: readonly string[], where: string): void {
+  if (typeof value !== 'string' || !allowed.includes(value)) {
+    fail(where, `expected one of ${allowed.join(', ')}`);
+  }
+}
+
+/** Checks a partial platform record, as the flags control receives it. */
+export function checkPlatformFields(value: unknown, where: string): Partial<PlatformRecord> {
+  const fields = record(value, where);
+  for (const key of Object.keys(fields)) {
+    if (!(key in platformFieldKinds)) fail(`${where}.${key}`, 'not a platform field');
+    const kind = platformFieldKinds[key as keyof PlatformRecord];
+    if (!matchesKind(fields[key], kind)) fail(`${where}.${key}`, `expected ${kind}`);
+  }
+  return fields as Partial<PlatformRecord>;
+}
+
+function checkTheme(value: unknown, where: string): void {
+  const theme = record(value, where);
+  checkFields(theme, themeFieldKinds, where);
+  for (const key of ['mainColor', 'buttonColor'] as const) {
+    if (!colourPattern.test(theme[key] as string)) fail(`${where}.${key}`, 'expected #rrggbb');
+  }
+  list(theme.icons, `${where}.icons`).forEach((entry, index) => {
+    const iconWhere = `${where}.icons[${index}]`;
+    const icon = record(entry, iconWhere);
+    text(icon.id, `${iconWhere}.id`);
+    text(icon.svg, `${iconWhere}.svg`);
+    oneOf(icon.type, hintTypes, `${iconWhere}.type`);
+    if (typeof icon.isEnabled !== 'boolean') fail(`${iconWhere}.isEnabled`, 'expected boolean');
+    list(icon.labelTranslations, `${iconWhere}.labelTranslations`).forEach((label, at) => {
+      const labelWhere = `${iconWhere}.labelTranslations[${at}]`;
+      const fields = record(label, labelWhere);
+      text(fields.locale, `${labelWhere}.locale`);
+      text(fields.translation, `${labelWhere}.translation`);
+    });
+  });
+}
+
+function checkWorkspaces(value: unknown): void {
+  const slugs = new Set<string>();
+  let defaults = 0;
+  list(value, 'workspaces').forEach((entry, index) => {
+    const where = `workspaces[${index}]`;
+    const workspace = record(entry, where);
+    text(workspace.id, `${where}.id`);
+    text(workspace.name, `${where}.name`);
+    const slug = text(workspace.slug, `${where}.slug`);
+    if (!slugPattern.test(slug)) fail(`${where}.slug`, 'expected lower-case letters, digits and -');
+    if (slugs.has(slug)) fail(`${where}.slug`, `"${slug}" is used twice`);
+    slugs.add(slug);
+    if (typeof workspace.isDefault !== 'boolean') fail(`${where}.isDefault`, 'expected boolean');
+    if (workspace.isDefault) defaults += 1;
+    list(workspace.loginOptions, `${where}.loginOptions`).forEach((option, at) =>
+      oneOf(option, loginOptions, `${where}.loginOptions[${at}]`),
+    );
+    checkTheme(workspace.theme, `${where}.theme`);
+  });
+  if (defaults !== 1) fail('workspaces', 'expected exactly one default workspace');
+}
+
+function checkUsers(value: unknown, slugs: Set<string>): void {
+  const tokens = new Set<string>();
+  const knownSlug = (slug: unknown, where: string) => {
+    if (typeof slug !== 'string' || !slugs.has(slug)) fail(where, 'expected a workspace slug');
+  };
+  list(value, 'users').forEach((entry, index) => {
+    const where = `users[${index}]`;
+    const user = record(entry, where);
+    text(user.id, `${where}.id`);
+    text(user.fullName, `${where}.fullName`);
+    const token = text(user.token, `${where}.token`);
+    if (tokens.has(token)) fail(`${where}.token`, 'is used twice');
+    tokens.add(token);
+    if (user.email !== null) text(user.email, `${where}.email`);
+    oneOf(user.role, userRoles, `${where}.role`);
+    if (user.organization !== null) knownSlug(user.organization, `${where}.organization`);
+    for (const flag of ['isSsoLogin', 'canViewContent']) {
+      if (typeof user[flag] !== 'boolean') fail(`${where}.${flag}`, 'expected boolean');
+    }
+    list(user.teams, `${where}.teams`).forEach((teamEntry, at) => {
+      const teamWhere = `${where}.teams[${at}]`;
+      const team = record(teamEntry, teamWhere);
+      text(team.id, `${teamWhere}.id`);
+      text(team.name, `${teamWhere}.name`);
+      list(team.domains, `${teamWhere}.domains`).forEach((slug, slugAt) =>
+        knownSlug(slug, `${teamWhere}.domains[${slugAt}]`),
+      );
+    });
+  });
+}
+
+function checkLanguages(value: unknown): void {
+  const entries = list(value, 'availableLanguages');
+  if (entries.length === 0) fail('availableLanguages', 'expected at least one language');
+  entries.forEach((entry, index) => {
+    const where = `availableLanguages[${index}]`;
+    const language = record(entry, where);
+    for (const key of ['locale', 'language', 'short']) text(language[key], `${where}.${key}`);
+  });
+}
+
+/** Checks the shape of a parsed content document; a wrong file fails at start with its place. */
+export function checkContent(value: unknown): Content {
+  const content = record(value, 'content');
+  checkFields(record(content.platform, 'platform'), platformFieldKinds, 'platform');
+  checkWorkspaces(content.workspaces);
+  const slugs = new Set((content.workspaces as Workspace[]).map((workspace) => workspace.slug));
+  checkUsers(content.users, slugs);
+  checkLanguages(content.availableLanguages);
+  list(content.guides, 'guides');
+  return content as unknown as Content;
+}
+
+export function loadContent(path: string): Content {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    throw new ContentError(`${path}: ${(error as Error).message}`);
+  }
+  try {
+    return checkContent(parsed);
+  } catch (error) {
+    throw new ContentError(`${path}: ${(error as Error).message}`);
+  }
+}

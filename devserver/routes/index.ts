@@ -1,0 +1,8 @@
+import { graphqlRoute } from './graphql';
+import { healthRoute } from './health';
+import type { Route } from './route';
+
+export type { Route, RouteContext } from './route';
+
+/** Every endpoint of a workspace; a new endpoint of the content service adds its route here. */
+export const routes: Route[] = [healthRoute, graphqlRoute];

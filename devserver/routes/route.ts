@@ -1,0 +1,25 @@
+import type { IncomingMessage, ServerResponse } from 'http';
+import type { GraphQLSchema } from 'graphql';
+
+import type { Content, Workspace } from '../content';
+import type { ControlState } from '../controlState';
+
+export interface RouteContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  rawBody: Buffer;
+  /** The parsed body of a JSON request; undefined otherwise. */
+  body: unknown;
+  workspace: Workspace;
+  content: Content;
+  control: ControlState;
+  schema: GraphQLSchema;
+}
+
+/** One endpoint under a workspace's API address. GET routes also answer HEAD. */
+export interface Route {
+  method: 'GET' | 'POST';
+  path: string;
+  handle(context: RouteContext): void | Promise<void>;
+}

@@ -1,0 +1,26 @@
+import { makeExecutableSchema } from '@graphql-tools/schema';
+import type { GraphQLSchema } from 'graphql';
+
+import { accountModule } from './account';
+import { languagesModule } from './languages';
+import type { SchemaModule } from './module';
+import { platformModule } from './platform';
+import { scalarsModule } from './scalars';
+
+export type { GraphqlContext, SchemaModule } from './module';
+
+/** Every slice of the schema; a new area of the content service adds its module here. */
+export const schemaModules: SchemaModule[] = [
+  scalarsModule,
+  platformModule,
+  accountModule,
+  languagesModule,
+];
+
+export function buildSchema(modules: SchemaModule[] = schemaModules): GraphQLSchema {
+  return makeExecutableSchema({
+    typeDefs: modules.map((module) => module.typeDefs),
+    resolvers: modules.map((module) => module.resolvers),
+    resolverValidationOptions: { requireResolversToMatchSchema: 'error' },
+  });
+}

@@ -1,0 +1,22 @@
+import type { IExecutableSchemaDefinition } from '@graphql-tools/schema';
+
+import type { Session } from '../auth';
+import type { Content, PlatformRecord, Workspace } from '../content';
+
+/** What every resolver sees of the request. */
+export interface GraphqlContext {
+  content: Content;
+  /** The workspace chosen by the request's Host header. */
+  workspace: Workspace;
+  /** The platform record with the test controls' flags applied. */
+  platform: PlatformRecord;
+  session: Session;
+}
+
+type ResolverMaps = NonNullable<IExecutableSchemaDefinition<GraphqlContext>['resolvers']>;
+
+/** One slice of the schema: its type definitions and their resolvers. */
+export interface SchemaModule {
+  typeDefs: string;
+  resolvers: Exclude<ResolverMaps, unknown[]>;
+}

@@ -1,0 +1,103 @@
+import { createReadStream, promises as fs } from 'fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'http';
+import { extname, join, resolve, sep } from 'path';
+
+import { closeServer, listen } from './listen';
+import type { RunningServer } from './server';
+
+// Serves an exported browser build. Paths without a file get index.html, so that the app's
+// own routes load on a reload or a direct visit.
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+};
+
+export interface StaticServerOptions {
+  /** The build folder. */
+  root: string;
+  /** 0 picks a free port. */
+  port: number;
+}
+
+async function fileAt(path: string): Promise<{ path: string; size: number } | null> {
+  try {
+    const stats = await fs.stat(path);
+    return stats.isFile() ? { path, size: stats.size } : null;
+  } catch {
+    return null;
+  }
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+export async function startStaticServer(options: StaticServerOptions): Promise<RunningServer> {
+  const root = resolve(options.root);
+  const index = join(root, 'index.html');
+  if (!(await fileAt(index))) throw new Error(`No browser build in ${root} (index.html missing)`);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('allow', 'GET, HEAD');
+      sendText(res, 405, 'Method not allowed');
+      return;
+    }
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://static').pathname);
+    } catch {
+      sendText(res, 400, 'Bad path');
+      return;
+    }
+    const requested = resolve(root, `.${pathname}`);
+    if (requested !== root && !requested.startsWith(root + sep)) {
+      sendText(res, 404, 'Not found');
+      return;
+    }
+    // A missing file with an extension is a missing asset; anything else is an app route.
+    const file =
+      (await fileAt(requested)) ?? (extname(pathname) === '' ? await fileAt(index) : null);
+    if (!file) {
+      sendText(res, 404, 'Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': contentTypes[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
+      'content-length': file.size,
+      'cache-control': 'no-cache',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file.path).pipe(res);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) sendText(res, 500, 'Internal error');
+      else res.destroy();
+    });
+  });
+  const port = await listen(server, options.port, '127.0.0.1');
+  return { url: `http://127.0.0.1:${port}`, port, close: () => closeServer(server) };
+}

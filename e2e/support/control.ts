@@ -1,0 +1,43 @@
+import type { PlatformRecord } from '../../devserver/content';
+import type { RequestLogEntry } from '../../devserver/controlState';
+import { e2eAddresses } from './env';
+
+// Client of the stand-in's /__control/ endpoints.
+
+export interface DelayRule {
+  /** A GraphQL operation name ("Me") or a path ("/health"). */
+  operation: string;
+  ms: number;
+  count?: number;
+}
+
+export interface FailRule {
+  operation: string;
+  count?: number;
+  /** HTTP status; without it, a GraphQL error code alone answers 200 with that error. */
+  status?: number;
+  graphqlErrorCode?: string;
+}
+
+export type { RequestLogEntry };
+
+async function call(method: 'GET' | 'POST', name: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(new URL(`/__control/${name}`, e2eAddresses().controlUrl), {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer: unknown = await response.json();
+  if (!response.ok) throw new Error(`Control ${name} refused: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+export const control = {
+  /** Reloads the content and clears every control and the log. */
+  reset: () => call('POST', 'reset'),
+  delay: (rule: DelayRule) => call('POST', 'delay', rule),
+  fail: (rule: FailRule) => call('POST', 'fail', rule),
+  setFlags: (flags: Partial<PlatformRecord>) => call('POST', 'flags', flags),
+  log: async (): Promise<RequestLogEntry[]> =>
+    ((await call('GET', 'log')) as { entries: RequestLogEntry[] }).entries,
+};

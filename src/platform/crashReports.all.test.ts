@@ -1,0 +1,60 @@
+import * as Sentry from '@sentry/react-native';
+
+import { initCrashReports, reportError, routingInstrumentation, wrapRoot } from './crashReports';
+import { deviceFacts } from './__mocks__/deviceFacts';
+
+jest.unmock('./crashReports');
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  wrap: jest.fn((component: unknown) => ({ wrapped: component })),
+  reactNavigationIntegration: jest.fn(() => ({
+    name: 'ReactNavigation',
+    registerNavigationContainer: jest.fn(),
+  })),
+}));
+
+const Root = () => null;
+const options = {
+  dsn: 'https://key@reports.test/1',
+  tracingOrigins: ['example.com', /^\//],
+  enabled: true,
+};
+
+beforeEach(() => jest.mocked(Sentry.init).mockClear());
+
+if (deviceFacts.isWeb) {
+  it('runs without a client in the browser build', () => {
+    initCrashReports(options);
+    expect(() => reportError(new Error('boom'))).not.toThrow();
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+    expect(routingInstrumentation).toBeUndefined();
+    expect(wrapRoot(Root)).toBe(Root);
+  });
+} else {
+  it('sets the client up with tracing through the one navigation instrument', () => {
+    initCrashReports(options);
+    expect(Sentry.init).toHaveBeenCalledWith({
+      dsn: options.dsn,
+      enabled: true,
+      debug: false,
+      tracesSampleRate: 0.2,
+      tracePropagationTargets: options.tracingOrigins,
+      integrations: [routingInstrumentation],
+    });
+    expect(Sentry.reactNavigationIntegration).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports errors and never throws, even when the client does', () => {
+    jest.mocked(Sentry.captureException).mockImplementationOnce(() => {
+      throw new Error('client broken');
+    });
+    expect(() => reportError(new Error('boom'))).not.toThrow();
+    expect(Sentry.captureException).toHaveBeenCalledWith(new Error('boom'));
+  });
+
+  it('wraps the root component', () => {
+    expect(wrapRoot(Root)).toEqual({ wrapped: Root });
+  });
+}

@@ -1,0 +1,7 @@
+import type { Organization } from '../config/types';
+
+/** The default workspace is served at the configured host; any other at "<slug>-" + that host. */
+export function workspaceApiUrl(host: string, organization?: Organization | null): string {
+  if (!organization || organization.isDefault) return host;
+  return host.includes('://') ? host.replace('://', `://${organization.slug}-`) : host;
+}

@@ -1,0 +1,50 @@
+import { documentDirectory } from '../platform/__mocks__/fileSystem';
+import { convertTimestamp, getSystemFileNameFromUrl } from './files';
+
+const mediaFolder = `${documentDirectory}media/`;
+
+describe('getSystemFileNameFromUrl', () => {
+  it.each([
+    [
+      'an image address',
+      'https://media.example.com/image/upload/c_crop,w_10/v1/abc_def.jpg',
+      'https---media.example.com-image-upload-c-crop,w-10-v1-abc-def.jpg',
+    ],
+    [
+      'a video address with a port',
+      'http://localhost:4010/media/a.mp4',
+      'http---localhost-4010-media-a.mp4',
+    ],
+  ])('turns every "/", ":" and "_" of %s into "-"', (_case, url, fileName) => {
+    expect(getSystemFileNameFromUrl('media', url)).toBe(`${mediaFolder}${fileName}`);
+  });
+
+  it.each([
+    ['a query', 'https://media.example.com/a.jpg?w=10&h=20'],
+    ['spaces and unicode', 'https://media.example.com/grüße und hallo.jpg'],
+    ['only dots', '..'],
+    ['nothing', ''],
+    ['a very long address', `https://media.example.com/${'a'.repeat(400)}.jpg`],
+  ])('keeps a name with %s inside the folder and within 200 safe characters', (_case, url) => {
+    const path = getSystemFileNameFromUrl('media', url);
+    expect(path.startsWith(mediaFolder)).toBe(true);
+    const fileName = path.slice(mediaFolder.length);
+    expect(fileName).toMatch(/^[A-Za-z0-9.,-]{1,200}$/);
+    expect(fileName).not.toMatch(/^\.*$/);
+  });
+
+  it('gives addresses that differ only in dropped characters files of their own', () => {
+    const first = getSystemFileNameFromUrl('media', 'https://m.example.com/a.jpg?v=1');
+    const second = getSystemFileNameFromUrl('media', 'https://m.example.com/a.jpg?v1');
+    expect(first).not.toBe(second);
+  });
+});
+
+describe('convertTimestamp', () => {
+  it.each([
+    ['a date', new Date('2024-03-01T10:00:00.000Z')],
+    ['a date text', '2024-03-01T10:00:00.000Z'],
+  ])('gives the milliseconds of %s', (_case, date) => {
+    expect(convertTimestamp(date)).toBe(1709287200000);
+  });
+});
