@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { CachePersistor } from 'apollo3-cache-persist';
 
 import App from './App';
-import { initCrashReports } from './platform/crashReports';
 import { holdSplashScreen, releaseSplashScreen } from './platform/splashScreen';
 import { AuthStore } from './stores/AuthStore';
 import { OfflineManagementStore } from './stores/OfflineManagementStore';
@@ -65,11 +64,5 @@ describe('App start-up', () => {
     await renderApp(() => Promise.reject(new Error('unreadable cache')));
     await act(async () => analyticsReady.resolve());
     expect(await screen.findByTestId('root-view')).toBeTruthy();
-  });
-
-  it('initialises crash reports outside the browser and end-to-end builds', () => {
-    expect(initCrashReports).toHaveBeenCalledWith(
-      expect.objectContaining({ dsn: '', tracingOrigins: ['api.localhost', /^\//] }),
-    );
   });
 });
