@@ -39,6 +39,7 @@ jest.mock('./src/platform/keepAwake', () => require('./src/platform/__mocks__/ke
 jest.mock('./src/platform/keyValueStorage', () =>
   require('./src/platform/__mocks__/keyValueStorage'),
 );
+jest.mock('./src/platform/network', () => require('./src/platform/__mocks__/network'));
 jest.mock('./src/platform/orientation', () => require('./src/platform/__mocks__/orientation'));
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/__mocks__/secureStorage'));
 jest.mock('./src/platform/splashScreen', () => require('./src/platform/__mocks__/splashScreen'));

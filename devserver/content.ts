@@ -266,14 +266,22 @@ function checkUsers(value: unknown, slugs: Set<string>): void {
   });
 }
 
-function checkLanguages(value: unknown): void {
-  const entries = list(value, 'availableLanguages');
-  if (entries.length === 0) fail('availableLanguages', 'expected at least one language');
-  entries.forEach((entry, index) => {
-    const where = `availableLanguages[${index}]`;
-    const language = record(entry, where);
-    for (const key of ['locale', 'language', 'short']) text(language[key], `${where}.${key}`);
+/** Checks a language list; the language control may also hand over an empty one. */
+export function checkLanguageList(value: unknown, where: string): Language[] {
+  list(value, where).forEach((entry, index) => {
+    const entryWhere = `${where}[${index}]`;
+    const language = record(entry, entryWhere);
+    for (const key of ['locale', 'language', 'short']) {
+      text(language[key], `${entryWhere}.${key}`);
+    }
   });
+  return value as Language[];
+}
+
+function checkLanguages(value: unknown): void {
+  if (checkLanguageList(value, 'availableLanguages').length === 0) {
+    fail('availableLanguages', 'expected at least one language');
+  }
 }
 
 /** Checks the shape of a parsed content document; a wrong file fails at start with its place. */

@@ -1,6 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import { checkPlatformFields, ContentError, type PlatformRecord } from './content';
+import {
+  checkLanguageList,
+  checkPlatformFields,
+  ContentError,
+  type PlatformRecord,
+} from './content';
 import type { ControlState } from './controlState';
 import { isRecord, parseJsonBody, readBody, RequestError, sendJson } from './http';
 
@@ -71,6 +76,9 @@ const handlers: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler 
       if (code !== undefined && (typeof code !== 'string' || code === '')) {
         throw new RequestError(400, '"graphqlErrorCode" must be a non-empty text');
       }
+      if (input.drop !== undefined && typeof input.drop !== 'boolean') {
+        throw new RequestError(400, '"drop" must be true or false');
+      }
       const graphqlErrorCode = code ?? null;
       // A GraphQL error code alone answers 200 with the error, as a server does for a refusal.
       const status =
@@ -82,6 +90,7 @@ const handlers: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler 
       control.failNext(operation(input.operation), count(input.count), {
         status,
         graphqlErrorCode,
+        drop: input.drop === true,
       });
       return { ok: true };
     },
@@ -96,6 +105,18 @@ const handlers: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler 
         throw error;
       }
       return { ok: true, platform: target.platform() };
+    },
+  },
+  languages: {
+    method: 'POST',
+    handle: (body, { control }) => {
+      try {
+        control.setLanguages(checkLanguageList(fields(body).availableLanguages, 'languages'));
+      } catch (error) {
+        if (error instanceof ContentError) throw new RequestError(400, error.message);
+        throw error;
+      }
+      return { ok: true };
     },
   },
   log: {

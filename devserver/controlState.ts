@@ -1,4 +1,4 @@
-import type { PlatformRecord } from './content';
+import type { Language, PlatformRecord } from './content';
 
 // Everything the test controls change, in one place, so that a reset clears all of it.
 
@@ -6,6 +6,8 @@ export interface Failure {
   /** HTTP status of the failed answer; null answers 200 with a GraphQL error. */
   status: number | null;
   graphqlErrorCode: string | null;
+  /** No answer at all: the connection is cut, as when the host cannot be reached. */
+  drop: boolean;
 }
 
 export interface RequestLogEntry {
@@ -57,12 +59,14 @@ export class ControlState {
   private readonly delays = new Map<string, Countdown<number>>();
   private readonly failures = new Map<string, Countdown<Failure>>();
   private flagOverrides: Partial<PlatformRecord> = {};
+  private languageOverride: Language[] | null = null;
   private entries: RequestLogEntry[] = [];
 
   clear(): void {
     this.delays.clear();
     this.failures.clear();
     this.flagOverrides = {};
+    this.languageOverride = null;
     this.entries = [];
   }
 
@@ -91,6 +95,15 @@ export class ControlState {
 
   applyFlags(platform: PlatformRecord): PlatformRecord {
     return { ...platform, ...this.flagOverrides };
+  }
+
+  /** Replaces the language list (an empty one included) until the next reset. */
+  setLanguages(languages: Language[]): void {
+    this.languageOverride = languages;
+  }
+
+  applyLanguages(languages: Language[]): Language[] {
+    return this.languageOverride ?? languages;
   }
 
   record(entry: RequestLogEntry): RequestLogEntry {

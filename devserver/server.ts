@@ -40,7 +40,9 @@ function isJsonRequest(req: IncomingMessage): boolean {
 
 function sendFailure(res: ServerResponse, failure: Failure, isGraphql: boolean): void {
   const message = 'Failure injected by the test controls';
-  if (failure.status === null) {
+  if (failure.drop) {
+    res.socket?.destroy();
+  } else if (failure.status === null) {
     sendJson(res, 200, {
       data: null,
       errors: [{ message, extensions: { code: failure.graphqlErrorCode } }],

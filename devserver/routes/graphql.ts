@@ -12,6 +12,7 @@ export const graphqlRoute: Route = {
       content,
       workspace,
       platform: control.applyFlags(content.platform),
+      availableLanguages: control.applyLanguages(content.availableLanguages),
       session: sessionFor(content, workspace, req.headers.authorization),
     });
     sendJson(res, answer.status, answer.body);

@@ -18,8 +18,8 @@ export const languagesModule: SchemaModule = {
       availableLanguages: (
         _source: unknown,
         _args: unknown,
-        { content }: GraphqlContext,
-      ): Language[] => content.availableLanguages,
+        { availableLanguages }: GraphqlContext,
+      ): Language[] => availableLanguages,
     },
   },
 };

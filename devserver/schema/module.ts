@@ -1,7 +1,7 @@
 import type { IExecutableSchemaDefinition } from '@graphql-tools/schema';
 
 import type { Session } from '../auth';
-import type { Content, PlatformRecord, Workspace } from '../content';
+import type { Content, Language, PlatformRecord, Workspace } from '../content';
 
 /** What every resolver sees of the request. */
 export interface GraphqlContext {
@@ -10,6 +10,8 @@ export interface GraphqlContext {
   workspace: Workspace;
   /** The platform record with the test controls' flags applied. */
   platform: PlatformRecord;
+  /** The language list with the test controls' override applied. */
+  availableLanguages: Language[];
   session: Session;
 }
 

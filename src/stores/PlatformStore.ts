@@ -1,32 +1,206 @@
-import { IntlMessageFormat } from 'intl-messageformat';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { DEFAULT_LOCALE } from '../config/constants';
-import { cacheKeyName } from '../config/keys';
-import type { MessageDescriptor, MessageValues, Organization } from '../config/types';
+import { configConstants } from '../config/configConstants';
+import { DEFAULT_LOCALE, FIVE_HUNDRED_MS } from '../config/constants';
+import { getFormattedCurrentTime } from '../config/formattedTime';
+import { FETCH_POLICIES, SPACES_STORAGE_KEY, cacheKeyName } from '../config/keys';
+import type {
+  AvailableLanguage,
+  MessageDescriptor,
+  MessageValues,
+  Organization,
+  PlatformOptions,
+} from '../config/types';
+import { AvailableLanguages } from '../graphql/availableLanguages';
+import { spacesQueryString } from '../graphql/organizations';
+import { PlatformFlags } from '../graphql/platformFlags';
 import { deviceFacts } from '../platform/deviceFacts';
-import { cacheData } from '../utils/storage';
+import { isCatalogCode } from '../translations';
+import { captureException } from '../utils/errors';
+import { ensurePluralData, formatIcuMessage, type MessageFormats } from '../utils/messageFormatter';
+import { cacheData, getDatafromCache } from '../utils/storage';
+import { showToast } from '../utils/toast';
+import {
+  chooseLanguage,
+  preferredLocale,
+  readLanguageList,
+  readStoredLocale,
+  sameLanguageList,
+} from './languageChoice';
+import { localeMessageCatalog, type MessageCatalog } from './localeMessageCatalogs';
+import { platformMessages } from './platformMessages';
+import {
+  readOrganizationList,
+  readPlatformFlags,
+  readPlatformOptions,
+  type PlatformFlagsAnswer,
+} from './platformShapes';
 import type { RootStore } from './RootStore';
 
+/** What the workspace list's refresh needs of the HTTP client. */
+interface JsonPoster {
+  post(url: string, body: unknown): Promise<{ status: number; data: unknown }>;
+}
+
+const FALLBACK_CATALOG_CODE = DEFAULT_LOCALE.slice(0, 2);
+
+const organizationsOf = (body: unknown): unknown => {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { data } = body as { data?: unknown };
+  if (typeof data !== 'object' || data === null) return undefined;
+  return (data as { organizations?: unknown }).organizations;
+};
+
+/** The tenant, its workspaces, the current workspace, the languages and every text's format. */
 export class PlatformStore {
-  store?: RootStore;
   name = '';
-  isContentProtected = false;
+  isContentProtected: boolean | null = null;
+  canAnswerSurveyQuestions: boolean | null = null;
+  canUseMediaInStepHints: boolean | null = null;
   organization: Organization | null = null;
-  readonly deviceLocale: string;
+  sso: string | null = null;
+  enforceSSO: boolean | null = null;
+  hasFeedbackEnabled: boolean | null = null;
+  nativeAppAutoRemovalInterval: number | null = null;
+  showStepNoteIconLabel: boolean | null = null;
+  assetsFolder: string | null = null;
+  isRefreshing = false;
+  refreshMessage: string | null = null;
+  spacesLastSyncTime: string | null = null;
+  spaces: Organization[] = [];
+  /** Two-letter code to catalog; a language's catalog arrives once that language is needed. */
+  localeMessages: Record<string, MessageCatalog> = {};
+  currentLanguage: string | null = null;
+  availableLanguages: AvailableLanguage[] | null = null;
+  hasMultiDomainEnabled: boolean | null = null;
+  store: RootStore | null = null;
+  deviceLocale: string = DEFAULT_LOCALE;
 
   constructor() {
-    this.deviceLocale = deviceFacts.deviceLocale() ?? DEFAULT_LOCALE;
-    makeObservable(this, {
-      name: observable,
-      isContentProtected: observable,
-      organization: observableRef,
-      applyOrganization: action,
-    });
+    makeObservable<PlatformStore, 'applyPlatformOptions' | 'applyFlagsAnswer' | 'addCatalog'>(
+      this,
+      {
+        name: observable,
+        isContentProtected: observable,
+        canAnswerSurveyQuestions: observable,
+        canUseMediaInStepHints: observable,
+        organization: observableRef,
+        sso: observable,
+        enforceSSO: observable,
+        hasFeedbackEnabled: observable,
+        nativeAppAutoRemovalInterval: observable,
+        showStepNoteIconLabel: observable,
+        assetsFolder: observable,
+        isRefreshing: observable,
+        refreshMessage: observable,
+        spacesLastSyncTime: observable,
+        spaces: observableRef,
+        localeMessages: observableRef,
+        currentLanguage: observable,
+        availableLanguages: observableRef,
+        hasMultiDomainEnabled: observable,
+        organizationTitle: computed,
+        activeLocale: computed,
+        setIsRefreshing: action,
+        setRefreshMessage: action,
+        setSpaces: action,
+        setSpacesLastSyncTime: action,
+        setPlatformNameAndFlags: action,
+        setRemovalInterval: action,
+        setOrganization: action,
+        applyOrganization: action,
+        setPlatformFlags: action,
+        setOrganizationWhereUserIsLoggedIn: action,
+        setCurrentLanguage: action,
+        setLanguageWithoutReload: action,
+        setAvailablelanguages: action,
+        initIntlProvider: action,
+        setLocaleMessages: action,
+        applyPlatformOptions: action,
+        applyFlagsAnswer: action,
+        addCatalog: action,
+      },
+    );
+    this.setLocaleStrings();
+  }
+
+  get organizationTitle(): string {
+    return this.organization?.name ? this.organization.name : this.name;
+  }
+
+  get activeLocale(): string {
+    return (this.currentLanguage ?? this.deviceLocale).slice(0, 2);
   }
 
   setStore(store: RootStore): void {
     this.store = store;
+  }
+
+  // ---- tenant and workspaces
+
+  setIsRefreshing(value: boolean): void {
+    if (this.isRefreshing !== value) this.isRefreshing = value;
+  }
+
+  setRefreshMessage(text: string | null): void {
+    this.refreshMessage = text;
+  }
+
+  setSpaces(list: Organization[]): void {
+    this.spaces = list;
+  }
+
+  setSpacesLastSyncTime(): void {
+    this.spacesLastSyncTime = getFormattedCurrentTime();
+  }
+
+  /** Applies a platform record; `fromStorage` prefers the record kept from the last answer. */
+  async setPlatformNameAndFlags(options: PlatformOptions, fromStorage = false): Promise<void> {
+    const stored = fromStorage
+      ? readPlatformOptions(await getDatafromCache(cacheKeyName.platformOptions, null))
+      : null;
+    const record = stored ?? options;
+    this.applyPlatformOptions(record);
+    if (!fromStorage) void cacheData(cacheKeyName.platformOptions, record);
+  }
+
+  setPlatformFlags(
+    isContentProtected: boolean | null,
+    canAnswerSurveyQuestions: boolean | null,
+    canUseMediaInStepHints: boolean | null,
+    sso: string | null,
+    enforceSSO: boolean | null,
+    hasFeedbackEnabled: boolean | null,
+  ): void {
+    this.isContentProtected = isContentProtected;
+    this.canAnswerSurveyQuestions = canAnswerSurveyQuestions;
+    this.canUseMediaInStepHints = canUseMediaInStepHints;
+    this.sso = sso;
+    this.enforceSSO = enforceSSO;
+    this.hasFeedbackEnabled = hasFeedbackEnabled;
+  }
+
+  /** Refreshes the flags after a sign-in; any failure leaves them as they are. */
+  async fetchPlatformFlags(): Promise<void> {
+    try {
+      const client = this.store?.graphqlClient.client;
+      if (!client) return;
+      const { data } = await client.query<{ platform?: unknown }>({
+        query: PlatformFlags,
+        fetchPolicy: FETCH_POLICIES.NO_CACHE,
+      });
+      const flags = readPlatformFlags(data?.platform);
+      if (flags) this.applyFlagsAnswer(flags);
+    } catch {
+      // Dropped on purpose: the flags known so far stay in force.
+    }
+  }
+
+  /** An explicit 0 is taken (it keeps downloaded guides); an absent value changes nothing. */
+  setRemovalInterval(hours?: number | null): void {
+    if (typeof hours === 'number' && Number.isFinite(hours) && hours >= 0) {
+      this.nativeAppAutoRemovalInterval = hours;
+    }
   }
 
   applyOrganization(organization: Organization): void {
@@ -35,18 +209,245 @@ export class PlatformStore {
   }
 
   /** Makes the workspace current: its API address first, then the record itself, then storage. */
-  async setOrganization(organization?: Organization | null): Promise<void> {
+  async setOrganization(organization?: Organization | null, skipTitle = false): Promise<void> {
     if (!organization) return;
     this.applyOrganization(organization);
+    // A failed write was reported by the storage helpers; the change stands.
     await cacheData(cacheKeyName.organization, organization);
+    // The bar title (unless `skipTitle`) and the removal of expired downloads follow here once
+    // the menu and offline stores offer them.
   }
 
-  /** The English default text, formatted; a text that cannot be formatted shows as written. */
-  formatMessage(descriptor: MessageDescriptor, values: MessageValues = {}): string {
+  /** Switches to the listed workspace of the signed-in user's organization, if there is one. */
+  async setOrganizationWhereUserIsLoggedIn(): Promise<Organization | undefined> {
+    const { auth, app } = this.store as RootStore;
+    const organizationName = auth.user?.organization?.name;
+    if (organizationName === undefined) return undefined;
+    const workspace = this.spaces.find((space) => space.name === organizationName);
+    if (!workspace) return undefined;
+    await this.setOrganization(workspace);
+    app.setTheme(workspace.theme);
+    return workspace;
+  }
+
+  /** The workspace list's pull-to-refresh; a failure keeps the list it had. */
+  async handleRefresh(): Promise<void> {
+    const store = this.store as RootStore;
+    const apiUrl = store.app.apiUrl ?? configConstants.extra.graphqlHost;
+    // Typed here until the HTTP client store exposes its instance with this shape.
+    const { httpInstance } = store.httpClient as unknown as { httpInstance: JsonPoster };
+    this.resetLoadingMessage(0);
+    this.setIsRefreshing(true);
     try {
-      return String(new IntlMessageFormat(descriptor.defaultMessage, 'en').format(values));
-    } catch {
-      return descriptor.defaultMessage;
+      const answer = await httpInstance.post(`${apiUrl}/graphql`, { query: spacesQueryString });
+      const list = readOrganizationList(organizationsOf(answer.data));
+      if (!list) throw new Error('The workspace list answer holds no list of workspaces');
+      if (!(await cacheData(SPACES_STORAGE_KEY, list))) {
+        throw new Error('The workspace list could not be stored');
+      }
+      this.setSpaces(list);
+      const success = this.formatMessage(platformMessages.refresh_state_success);
+      this.setRefreshMessage(success);
+      setTimeout(() => {
+        this.setIsRefreshing(false);
+        this.handleSpacesLastSyncTime();
+        showToast(success);
+      }, FIVE_HUNDRED_MS);
+    } catch (error) {
+      const failure = this.formatMessage(platformMessages.refresh_state_failed);
+      this.setRefreshMessage(failure);
+      showToast(failure);
+      captureException(error);
     }
+    setTimeout(() => {
+      this.setIsRefreshing(false);
+      this.resetLoadingMessage(FIVE_HUNDRED_MS);
+    }, FIVE_HUNDRED_MS);
+  }
+
+  resetLoadingMessage(delay = 0): void {
+    setTimeout(() => {
+      this.setRefreshMessage(this.formatMessage(platformMessages.refresh_state_content));
+    }, delay);
+  }
+
+  handleSpacesLastSyncTime(): void {
+    setTimeout(() => {
+      this.setSpacesLastSyncTime();
+      this.setRefreshMessage(
+        this.formatMessage(platformMessages.refresh_state_last_sync_time, {
+          contentLastSyncTime: this.spacesLastSyncTime,
+        }),
+      );
+    }, FIVE_HUNDRED_MS);
+  }
+
+  private applyPlatformOptions(record: PlatformOptions): void {
+    this.name = record.name ?? '';
+    this.isContentProtected = record.isContentProtected ?? null;
+    this.canAnswerSurveyQuestions = record.canAnswerSurveyQuestions ?? null;
+    this.canUseMediaInStepHints = record.canUseMediaInStepHints ?? null;
+    this.hasMultiDomainEnabled = record.hasMultiDomainEnabled ?? null;
+    this.sso = record.sso ?? null;
+    this.enforceSSO = record.enforceSSO ?? null;
+    this.hasFeedbackEnabled = record.hasFeedbackEnabled ?? null;
+    this.showStepNoteIconLabel = record.showStepNoteIconLabel ?? null;
+    this.assetsFolder = record.assetsFolder ?? null;
+    this.setRemovalInterval(record.nativeAppAutoRemovalInterval);
+  }
+
+  // The flags document selects the platform's own name, so that name is taken; an empty one
+  // would blank the welcome text and the analytics platform.
+  private applyFlagsAnswer(flags: PlatformFlagsAnswer): void {
+    this.setPlatformFlags(
+      flags.isContentProtected ?? null,
+      flags.canAnswerSurveyQuestions ?? null,
+      flags.canUseMediaInStepHints ?? null,
+      flags.sso ?? null,
+      flags.enforceSSO ?? null,
+      flags.hasFeedbackEnabled ?? null,
+    );
+    if (flags.name) this.name = flags.name;
+  }
+
+  // ---- languages
+
+  /** The server's list, else the stored one, else the build's; then the language to use. */
+  async fetchAvailableLanguages(): Promise<void> {
+    const list =
+      (await this.fetchLanguagesFromServer()) ?? (await this.getAvailableLanguagesFromLocal());
+    const stored = readStoredLocale(await getDatafromCache(cacheKeyName.localLanguage, null));
+    const chosen = chooseLanguage(list, preferredLocale(stored, deviceFacts.deviceLocale()));
+    void this.setCurrentLanguage(chosen?.locale ?? DEFAULT_LOCALE);
+    this.setAvailablelanguages(list);
+  }
+
+  async getAvailableLanguagesFromCache(): Promise<AvailableLanguage[] | null> {
+    return readLanguageList(await getDatafromCache(cacheKeyName.availableLanguages, null));
+  }
+
+  getAvailableLanguagesFromExtra(): AvailableLanguage[] {
+    return configConstants.extra.availableLanguages;
+  }
+
+  async getAvailableLanguagesFromLocal(): Promise<AvailableLanguage[]> {
+    return (await this.getAvailableLanguagesFromCache()) ?? this.getAvailableLanguagesFromExtra();
+  }
+
+  /** Takes effect at once; the language's catalog and the stored choice follow. */
+  async setCurrentLanguage(locale: string): Promise<void> {
+    this.currentLanguage = locale;
+    await Promise.all([this.setLocalLanguage(locale), this.loadCurrentCatalog()]);
+  }
+
+  async setLanguageWithoutReload(locale: string): Promise<void> {
+    await this.setCurrentLanguage(locale);
+  }
+
+  async setLocalLanguage(locale: string): Promise<void> {
+    await cacheData(cacheKeyName.localLanguage, JSON.stringify(locale));
+  }
+
+  setAvailablelanguages(list: AvailableLanguage[]): void {
+    if (sameLanguageList(this.availableLanguages, list)) return;
+    this.availableLanguages = list;
+    void this.initIntlProvider();
+    void cacheData(cacheKeyName.availableLanguages, list);
+  }
+
+  /**
+   * Loads the current language's catalog and plural rules; the other languages' follow when
+   * they are chosen, so start-up never waits for all of them.
+   */
+  async initIntlProvider(): Promise<void> {
+    await this.loadCurrentCatalog();
+  }
+
+  setLocaleMessages(map: Record<string, MessageCatalog>): void {
+    this.localeMessages = map;
+  }
+
+  /** The catalog code of a locale: its language when a catalog exists for it, else English. */
+  getLocalMapping(locale?: string | null): string {
+    const code = (locale ?? '').slice(0, 2);
+    return isCatalogCode(code) ? code : FALLBACK_CATALOG_CODE;
+  }
+
+  setLocaleStrings(): void {
+    this.deviceLocale = deviceFacts.deviceLocale() || DEFAULT_LOCALE;
+  }
+
+  getLanguage(): string | null {
+    return this.currentLanguage;
+  }
+
+  /**
+   * The descriptor's text in the current language: the catalog's text, formatted; else the
+   * default text, formatted with the same language's rules; else whichever text exists, raw.
+   */
+  formatMessage(descriptor: Partial<MessageDescriptor> = {}, values: MessageValues = {}): string {
+    const { id, defaultMessage } = descriptor;
+    if (!id) throw new Error('Please specify an id for the message');
+    if (!defaultMessage) throw new Error('Please specify a default message');
+    const code = this.activeLocale;
+    const formats = this.store?.app.intl?.formats;
+    const catalogText = this.localeMessages[code]?.[id];
+    const formatted =
+      (catalogText ? this.formatOrReport(catalogText, code, values, formats) : '') ||
+      this.formatOrReport(defaultMessage, code, values, formats);
+    return formatted || catalogText || defaultMessage;
+  }
+
+  private formatOrReport(
+    text: string,
+    code: string,
+    values: MessageValues,
+    formats: MessageFormats | undefined,
+  ): string {
+    try {
+      return formatIcuMessage(text, code, values, formats);
+    } catch (error) {
+      captureException(error);
+      return '';
+    }
+  }
+
+  private async fetchLanguagesFromServer(): Promise<AvailableLanguage[] | null> {
+    try {
+      const client = this.store?.graphqlClient.client;
+      if (!client) return null;
+      const { data } = await client.query<{ availableLanguages?: unknown }>({
+        query: AvailableLanguages,
+        fetchPolicy: FETCH_POLICIES.NO_CACHE,
+      });
+      return readLanguageList(data?.availableLanguages);
+    } catch {
+      // The stored or built-in list serves instead; the user sees no message.
+      return null;
+    }
+  }
+
+  /**
+   * A language without a catalog of its own loads the English one under "en", so there is
+   * always a catalog to start with; its texts then show the default texts.
+   */
+  private async loadCurrentCatalog(): Promise<void> {
+    const code = this.getLocalMapping(this.currentLanguage ?? this.deviceLocale);
+    const [catalog] = await Promise.all([
+      localeMessageCatalog(code),
+      ensurePluralData(code).catch(captureException),
+    ]);
+    if (catalog) {
+      this.addCatalog(code, catalog);
+      return;
+    }
+    if (code === FALLBACK_CATALOG_CODE) return;
+    const fallback = await localeMessageCatalog(FALLBACK_CATALOG_CODE);
+    if (fallback) this.addCatalog(FALLBACK_CATALOG_CODE, fallback);
+  }
+
+  private addCatalog(code: string, catalog: MessageCatalog): void {
+    if (this.localeMessages[code] === catalog) return;
+    this.setLocaleMessages({ ...this.localeMessages, [code]: catalog });
   }
 }
