@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { mkdtempSync, readFileSync, writeFileSync } from 'fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
@@ -137,6 +137,7 @@ describe('app.config with settings', () => {
     const file = join(folder, 'build.json');
     writeFileSync(file, JSON.stringify(demo));
     const config = buildConfig({ APP_BUILD_FILE: file });
+    rmSync(folder, { recursive: true, force: true });
     expect(config.ios?.associatedDomains).toContain('applinks:north-api.localhost');
     expect((config.extra?.platform as { organization: { slug: string } }).organization.slug).toBe(
       'north',
