@@ -25,7 +25,6 @@ const esmPackages = [
   'character-entities-legacy',
   'character-entities-html4',
   'posthog-react-native',
-  'apollo3-cache-persist',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 

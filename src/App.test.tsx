@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { CachePersistor } from 'apollo3-cache-persist';
-
 import App from './App';
 import { holdSplashScreen, releaseSplashScreen } from './platform/splashScreen';
 import { AuthStore } from './stores/AuthStore';
+import { CachePersister } from './stores/cachePersister';
 import { OfflineManagementStore } from './stores/OfflineManagementStore';
 import { analyticsSetup } from './utils/analytics';
 
@@ -39,7 +38,7 @@ describe('App start-up', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const renderApp = async (restore = () => cacheRestore.promise) => {
-    jest.spyOn(CachePersistor.prototype, 'restore').mockImplementation(restore);
+    jest.spyOn(CachePersister.prototype, 'restore').mockImplementation(restore);
     await render(<App />);
   };
 

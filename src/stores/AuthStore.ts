@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { FETCH_POLICIES, cacheKeyName } from '../config/keys';
 import { USER_ROLE_ENUMS } from '../config/enums';
@@ -8,7 +8,7 @@ import { deviceFacts } from '../platform/deviceFacts';
 import { randomUUID } from '../platform/uuid';
 import { analyticsIdentify } from '../utils/analytics';
 import { generalErrorHandler } from '../utils/errors';
-import { cacheData, getDatafromCache } from '../utils/storage';
+import { cacheData, getDatafromCache, removeMultipleCachedData } from '../utils/storage';
 import type { RootStore } from './RootStore';
 
 // Marks analytics identities that belong to no personal account.
@@ -84,6 +84,65 @@ export class AuthStore {
   async setUUID(id: string): Promise<void> {
     await cacheData(cacheKeyName.uuid, JSON.stringify(id));
     this.applyUUID(id);
+  }
+
+  /** Hands the session token to both API clients and keeps it for the next start. */
+  async setAuthToken(token: string): Promise<void> {
+    const store = this.store as RootStore;
+    const value = `Bearer ${token}`;
+    runInAction(() => {
+      this.authToken = value;
+    });
+    store.graphqlClient.setAuthToken(value);
+    store.httpClient.setAuthToken(value);
+    await cacheData(cacheKeyName.jwtIdToken, JSON.stringify(token));
+  }
+
+  async resetAuthToken(apiUrlOverride = ''): Promise<void> {
+    const store = this.store as RootStore;
+    // The stored copy goes first: a request made meanwhile would otherwise restore it.
+    await removeMultipleCachedData([cacheKeyName.jwtIdToken]);
+    runInAction(() => {
+      this.authToken = null;
+    });
+    await store.graphqlClient.resetAuthToken();
+    store.httpClient.resetAuthToken();
+    await this.fetchLogoutCookies(apiUrlOverride);
+  }
+
+  /** Asks the server to drop its sign-in cookie; skipped offline, and never fails. */
+  async fetchLogoutCookies(apiUrlOverride = ''): Promise<void> {
+    const store = this.store as RootStore;
+    const apiUrl = apiUrlOverride || store.app.apiUrl;
+    const { httpInstance } = store.httpClient;
+    if (store.connectivity.isOffline || !apiUrl || !httpInstance) return;
+    try {
+      const answer = await httpInstance.get(`${apiUrl}/account/logout`);
+      if (answer.status === 200) {
+        runInAction(() => {
+          this.hasJwtCookie = false;
+        });
+      }
+    } catch {
+      // The cookie is dropped at a later request; the sign-out goes on regardless.
+    }
+  }
+
+  /**
+   * Ends the session: token and user are gone, also from storage. Never fails. The way to the
+   * sign-in screen (`redirect`) comes with the full sign-out.
+   */
+  async logout(redirect = true, apiUrlOverride = ''): Promise<void> {
+    const outcomes = await Promise.allSettled([
+      this.resetAuthToken(apiUrlOverride),
+      removeMultipleCachedData([cacheKeyName.me]),
+    ]);
+    runInAction(() => {
+      this.user = null;
+    });
+    for (const outcome of outcomes) {
+      if (outcome.status === 'rejected') generalErrorHandler(outcome.reason);
+    }
   }
 
   /** Never fails: a failed query answers null and leaves the known user as it was. */

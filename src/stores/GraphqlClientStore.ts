@@ -1,47 +1,123 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import type { NormalizedCacheObject } from '@apollo/client';
-import { CachePersistor } from 'apollo3-cache-persist';
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  type DefaultOptions,
+  type InMemoryCache,
+  type NormalizedCacheObject,
+} from '@apollo/client';
+import { setContext } from '@apollo/client/link/context';
 
+import { FORBIDDEN_ERROR_CODES } from '../config/constants';
+import { cacheKeyName, FETCH_POLICIES } from '../config/keys';
+import { deviceFacts } from '../platform/deviceFacts';
 import { keyValueStorage } from '../platform/keyValueStorage';
+import { captureException } from '../utils/errors';
+import { CacheDir, createFileStorage } from '../utils/fileStorage';
+import { getDatafromCache } from '../utils/storage';
+import { createQueryCache } from './cacheIdentity';
+import { CachePersister, type PersistedCacheStorage } from './cachePersister';
 import type { RootStore } from './RootStore';
 
-const CACHE_STORAGE_KEY = 'apollo-cache-persist';
+/** Path of the GraphQL endpoint under an API address. */
+export const GRAPHQL_URL = '/graphql';
 
+const CACHE_STORAGE_KEY = 'apollo-cache-persist';
+const CACHE_FOLDER = 'dorvant';
+
+const SIGN_OUT_CODES: readonly string[] = FORBIDDEN_ERROR_CODES;
+
+const defaultOptions: DefaultOptions = {
+  watchQuery: {
+    fetchPolicy: FETCH_POLICIES.CACHE_FIRST,
+    errorPolicy: 'all',
+    notifyOnNetworkStatusChange: true,
+  },
+  mutate: { errorPolicy: 'all' },
+};
+
+/** The GraphQL client of the current workspace, its query cache and the cache's copy on disk. */
 export class GraphqlClientStore {
-  store?: RootStore;
   client: ApolloClient<NormalizedCacheObject> | null = null;
+  store: RootStore | null = null;
+  /** The full authorization value: "Bearer " and the token. */
   authToken: string | null = null;
-  readonly cache = new InMemoryCache();
-  readonly persistor = new CachePersistor({
+  readonly cache: InMemoryCache = createQueryCache();
+  // Phones keep the cache in a file; the browser build has only its key-value storage.
+  readonly storage: PersistedCacheStorage = deviceFacts.isWeb
+    ? keyValueStorage
+    : createFileStorage(CacheDir, CACHE_FOLDER);
+  readonly persistor = new CachePersister({
     cache: this.cache,
-    storage: keyValueStorage,
+    storage: this.storage,
     key: CACHE_STORAGE_KEY,
-    // The default limit silently drops a large cache, and downloaded guides live in it.
-    maxSize: false,
+    report: captureException,
   });
 
   setStore(store: RootStore): void {
     this.store = store;
   }
 
-  setAuthToken(token: string | null): void {
-    this.authToken = token;
+  /** Built once, after the workspace is restored; the address is read again for every request. */
+  init(): void {
+    const store = this.store;
+    if (!store) return;
+    this.client = new ApolloClient({
+      cache: this.cache,
+      link: ApolloLink.from([
+        this.contextStep(store),
+        this.signOutStep(store),
+        new HttpLink({
+          uri: `${store.app.apiUrl ?? ''}${GRAPHQL_URL}`,
+          headers: store.auth.customHeaders,
+        }),
+      ]),
+      defaultOptions,
+    });
   }
 
-  /** Built after the workspace is restored; the address is read again for every request. */
-  init(): void {
-    const store = this.store as RootStore;
-    const headers = new ApolloLink((operation, forward) => {
-      operation.setContext(({ headers: current = {} }: { headers?: Record<string, string> }) => ({
-        headers: {
-          ...current,
-          ...store.auth.customHeaders,
-          ...(this.authToken ? { authorization: this.authToken } : {}),
-        },
-      }));
-      return forward(operation);
+  setAuthToken(value: string): void {
+    if (value) this.authToken = value;
+  }
+
+  async resetAuthToken(): Promise<void> {
+    this.authToken = null;
+  }
+
+  private contextStep(store: RootStore): ApolloLink {
+    return setContext(async (_operation, { headers }: { headers?: Record<string, string> }) => {
+      if (this.authToken === null) await this.restoreSession(store);
+      const { apiUrl } = store.app;
+      return {
+        ...(apiUrl ? { uri: `${apiUrl}${GRAPHQL_URL}` } : {}),
+        headers: { ...headers, ...(this.authToken ? { authorization: this.authToken } : {}) },
+      };
     });
-    const http = new HttpLink({ uri: () => `${store.app.apiUrl ?? ''}/graphql` });
-    this.client = new ApolloClient({ cache: this.cache, link: ApolloLink.from([headers, http]) });
+  }
+
+  /** The token of the last session comes back from storage on the first request after start. */
+  private async restoreSession(store: RootStore): Promise<void> {
+    const storedToken = await getDatafromCache<unknown>(cacheKeyName.jwtIdToken, null);
+    if (typeof storedToken === 'string' && storedToken !== '') {
+      await store.auth.setAuthToken(storedToken);
+    } else if (store.auth.hasJwtCookie) {
+      // A sign-out made offline may have left the server's sign-in cookie behind.
+      await store.auth.fetchLogoutCookies();
+    }
+  }
+
+  /** One sign-out, without leaving the screen, per error that carries a sign-out code. */
+  private signOutStep(store: RootStore): ApolloLink {
+    return new ApolloLink((operation, forward) =>
+      forward(operation).map((result) => {
+        for (const error of result.errors ?? []) {
+          const code = error.extensions?.code;
+          if (typeof code === 'string' && SIGN_OUT_CODES.includes(code)) {
+            void store.auth.logout(false);
+          }
+        }
+        return result;
+      }),
+    );
   }
 }

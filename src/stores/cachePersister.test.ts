@@ -1,0 +1,175 @@
+import { gql, type InMemoryCache } from '@apollo/client';
+
+import { memoryFileSystem } from '../platform/__mocks__/fileSystem';
+import { folderStorage } from '../utils/folderStorage';
+import { createQueryCache } from './cacheIdentity';
+import { CachePersister } from './cachePersister';
+
+const KEY = 'apollo-cache-persist';
+const FOLDER = 'file:///data/user/0/app/cache/dorvant';
+const STORED_PATH = '/data/user/0/app/cache/dorvant/apollo-cache-persist';
+
+const StepText = gql`
+  query StepText($id: ID!) {
+    step(id: $id) {
+      id
+      locale
+      text
+    }
+  }
+`;
+
+const disk = memoryFileSystem();
+
+/** The app after a (re)start: a new cache and persister on the same disk. */
+function startApp() {
+  const cache = createQueryCache();
+  const report = jest.fn();
+  const storage = folderStorage(disk.fileSystem, FOLDER);
+  const persister = new CachePersister({ cache, storage, key: KEY, report });
+  return { cache, report, persister };
+}
+
+const writeStep = (cache: InMemoryCache, id: string, text: string) =>
+  cache.writeQuery({
+    query: StepText,
+    variables: { id },
+    data: { step: { __typename: 'Step', id, locale: 'en_US', text } },
+  });
+
+const storedCopy = (): unknown => JSON.parse(disk.files()[STORED_PATH] ?? 'null');
+
+beforeEach(() => disk.reset());
+afterEach(() => jest.useRealTimers());
+
+describe('saving', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('serialises a burst of writes once, after the writes stop', async () => {
+    const { cache, persister } = startApp();
+    await persister.restore();
+    const extract = jest.spyOn(cache, 'extract');
+    for (let index = 0; index < 40; index += 1) {
+      writeStep(cache, `s${index}`, `<p>Step ${index}</p>`);
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    expect(disk.fileSystem.writeText).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(extract).toHaveBeenCalledTimes(1);
+    expect(disk.fileSystem.writeText).toHaveBeenCalledTimes(1);
+    expect(storedCopy()).toEqual(cache.extract());
+  });
+
+  it('does not let writes that never pause put the save off for good', async () => {
+    const { cache, persister } = startApp();
+    await persister.restore();
+    for (let index = 0; index < 12; index += 1) {
+      writeStep(cache, `s${index}`, 'text');
+      await jest.advanceTimersByTimeAsync(500);
+    }
+    expect(disk.fileSystem.writeText).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves at once when asked, in place of the save that was waiting', async () => {
+    const { cache, persister } = startApp();
+    await persister.restore();
+    writeStep(cache, 's1', 'text');
+    await persister.persist();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(disk.fileSystem.writeText).toHaveBeenCalledTimes(1);
+    expect(storedCopy()).toEqual(cache.extract());
+  });
+
+  it('saves nothing while paused, deletes the stored copy, and saves again after resume', async () => {
+    const { cache, persister } = startApp();
+    await persister.restore();
+    writeStep(cache, 's1', 'one');
+    await persister.persist();
+    persister.pause();
+    writeStep(cache, 's2', 'two');
+    await jest.advanceTimersByTimeAsync(5000);
+    await persister.persist();
+    expect(disk.fileSystem.writeText).toHaveBeenCalledTimes(1);
+    await persister.purge();
+    expect(disk.files()).toEqual({});
+    persister.resume();
+    writeStep(cache, 's3', 'three');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storedCopy()).toEqual(cache.extract());
+  });
+
+  it('saves nothing for writes made before the stored copy is read back', async () => {
+    const first = startApp();
+    await first.persister.restore();
+    writeStep(first.cache, 's1', 'kept');
+    await first.persister.persist();
+    const stored = storedCopy();
+
+    const second = startApp();
+    writeStep(second.cache, 's2', 'early');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(storedCopy()).toEqual(stored);
+    await second.persister.restore();
+    expect(second.cache.extract()).toEqual(stored);
+  });
+});
+
+describe('a restart', () => {
+  it('brings back a cache of over 1 MB whole', async () => {
+    const before = startApp();
+    await before.persister.restore();
+    const html = `<p>${'Close the inlet valve before priming the pump. '.repeat(40)}</p>`;
+    for (let index = 0; index < 600; index += 1) writeStep(before.cache, `s${index}`, html);
+    await before.persister.persist();
+    expect(disk.files()[STORED_PATH].length).toBeGreaterThan(1024 * 1024);
+
+    const after = startApp();
+    await after.persister.restore();
+    expect(after.cache.extract()).toEqual(before.cache.extract());
+    expect(after.report).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before the new copy moved into place', false, 'old'],
+    ['after the old copy was deleted for the move', true, 'new'],
+  ])('after a crash %s reads a whole copy', async (_case, oldCopyDeleted, expected) => {
+    const before = startApp();
+    await before.persister.restore();
+    writeStep(before.cache, 's1', 'old');
+    await before.persister.persist();
+    writeStep(before.cache, 's1', 'new');
+    disk.failNext('move', new Error('the app was killed'));
+    await expect(before.persister.persist()).rejects.toThrow('the app was killed');
+    if (oldCopyDeleted) disk.deletePath(`file://${STORED_PATH}`);
+
+    const after = startApp();
+    await after.persister.restore();
+    const step = after.cache.extract()['Step:s1:en_US'];
+    expect(step).toMatchObject({ text: expected });
+    expect(after.report).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text cut off mid-write', '{"Step:s1:en_US":{"__typename":"Step","te'],
+    ['a list', '[1,2]'],
+    ['a text', '"cache"'],
+    ['entries that are no objects', '{"ROOT_QUERY":3}'],
+  ])('with %s stored reports it and starts empty', async (_case, stored) => {
+    disk.putFile(`file://${STORED_PATH}`, stored);
+    const { cache, report, persister } = startApp();
+    await expect(persister.restore()).resolves.toBeUndefined();
+    expect(cache.extract()).toEqual({});
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('corrupt') }),
+    );
+  });
+
+  it('reports a stored copy that cannot be read and starts empty', async () => {
+    disk.putFile(`file://${STORED_PATH}`, '{}');
+    disk.failNext('readText', new Error('I/O error'));
+    const { cache, report, persister } = startApp();
+    await persister.restore();
+    expect(cache.extract()).toEqual({});
+    expect(report).toHaveBeenCalledWith(new Error('I/O error'));
+  });
+});
