@@ -35,12 +35,8 @@ import {
   readPlatformOptions,
   type PlatformFlagsAnswer,
 } from './platformShapes';
+import { GRAPHQL_URL } from './GraphqlClientStore';
 import type { RootStore } from './RootStore';
-
-/** What the workspace list's refresh needs of the HTTP client. */
-interface JsonPoster {
-  post(url: string, body: unknown): Promise<{ status: number; data: unknown }>;
-}
 
 const FALLBACK_CATALOG_CODE = DEFAULT_LOCALE.slice(0, 2);
 
@@ -234,12 +230,14 @@ export class PlatformStore {
   async handleRefresh(): Promise<void> {
     const store = this.store as RootStore;
     const apiUrl = store.app.apiUrl ?? configConstants.extra.graphqlHost;
-    // Typed here until the HTTP client store exposes its instance with this shape.
-    const { httpInstance } = store.httpClient as unknown as { httpInstance: JsonPoster };
+    const { httpInstance } = store.httpClient;
     this.resetLoadingMessage(0);
     this.setIsRefreshing(true);
     try {
-      const answer = await httpInstance.post(`${apiUrl}/graphql`, { query: spacesQueryString });
+      if (!httpInstance) throw new Error('The HTTP client is used before it is set up');
+      const answer = await httpInstance.post(`${apiUrl}${GRAPHQL_URL}`, {
+        query: spacesQueryString,
+      });
       const list = readOrganizationList(organizationsOf(answer.data));
       if (!list) throw new Error('The workspace list answer holds no list of workspaces');
       if (!(await cacheData(SPACES_STORAGE_KEY, list))) {
