@@ -30,6 +30,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('./src/platform/analyticsClient', () =>
   require('./src/platform/__mocks__/analyticsClient'),
 );
+jest.mock('./src/platform/authBrowser', () => require('./src/platform/__mocks__/authBrowser'));
 jest.mock('./src/platform/crashReports', () => require('./src/platform/__mocks__/crashReports'));
 jest.mock('./src/platform/deviceFacts', () => require('./src/platform/__mocks__/deviceFacts'));
 jest.mock('./src/platform/dialogs', () => require('./src/platform/__mocks__/dialogs'));
@@ -39,6 +40,7 @@ jest.mock('./src/platform/keepAwake', () => require('./src/platform/__mocks__/ke
 jest.mock('./src/platform/keyValueStorage', () =>
   require('./src/platform/__mocks__/keyValueStorage'),
 );
+jest.mock('./src/platform/linking', () => require('./src/platform/__mocks__/linking'));
 jest.mock('./src/platform/network', () => require('./src/platform/__mocks__/network'));
 jest.mock('./src/platform/orientation', () => require('./src/platform/__mocks__/orientation'));
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/__mocks__/secureStorage'));

@@ -39,6 +39,8 @@ export interface Workspace {
   isDefault: boolean;
   loginOptions: LoginOption[];
   theme: Theme;
+  /** The workspace's shared password (demo data); absent: no workspace-password sign-in. */
+  password?: string;
 }
 
 /** The tenant-wide settings; the workspace and its sign-in ways are added per request. */
@@ -76,6 +78,12 @@ export interface User {
   teams: Team[];
   isSsoLogin: boolean;
   canViewContent: boolean;
+  /** The e-mail sign-in password (demo data); absent: the user cannot sign in with one. */
+  password?: string;
+  /** The account is switched off: its sign-ins are refused with "user_disabled". */
+  disabled?: boolean;
+  /** Too many failed password changes blocked the account until a password reset. */
+  passwordChangeBlocked?: boolean;
 }
 
 export interface Language {
@@ -84,12 +92,29 @@ export interface Language {
   short: string;
 }
 
+/**
+ * Where a share, QR or quick link of a workspace leads: the link-lookup answer for its path.
+ * Quick links take the language as `?locale=`; the answer is the same for every language.
+ */
+export interface LinkEntry {
+  /** Slug of the workspace whose host answers the link. */
+  workspace: string;
+  /** The link's path (`linkPathPattern`), e.g. /share/guide/g1/i1 or /ql/steps/s1. */
+  path: string;
+  guideSlug: string;
+  topicSlug: string | null;
+  instructionSlug: string | null;
+  stepPosition: number | null;
+}
+
 export interface Content {
   platform: PlatformRecord;
   workspaces: Workspace[];
   users: User[];
   availableLanguages: Language[];
   guides: unknown[];
+  /** Absent in a content file: no links. */
+  links: LinkEntry[];
 }
 
 type FieldKind = 'string' | 'nullableString' | 'boolean' | 'nullableBoolean' | 'number';
@@ -284,6 +309,69 @@ function checkLanguages(value: unknown): void {
   }
 }
 
+const linkId = '[A-Za-z0-9_-]+';
+
+/**
+ * Share links /share/guide/<guide>[/<instruction>], QR links /qr/guide/<guide>[/topic/<topic>
+ * or /<instruction>] and quick links /ql/<guides|instructions|steps>/<id>.
+ */
+export const linkPathPattern = new RegExp(
+  `^/(?:share/guide/${linkId}(?:/${linkId})?` +
+    `|qr/guide/${linkId}(?:/topic/${linkId}|/${linkId})?` +
+    `|ql/(?:guides|instructions|steps)/${linkId})$`,
+);
+
+function nullableText(value: unknown, where: string): void {
+  if (value !== null) text(value, where);
+}
+
+function checkLinks(value: unknown, slugs: Set<string>): void {
+  const seen = new Set<string>();
+  list(value, 'links').forEach((entry, index) => {
+    const where = `links[${index}]`;
+    const link = record(entry, where);
+    const workspace = text(link.workspace, `${where}.workspace`);
+    if (!slugs.has(workspace)) fail(`${where}.workspace`, 'expected a workspace slug');
+    const path = text(link.path, `${where}.path`);
+    if (!linkPathPattern.test(path)) {
+      fail(`${where}.path`, 'expected a share, QR or quick link path');
+    }
+    const key = `${workspace} ${path}`;
+    if (seen.has(key)) fail(`${where}.path`, `"${path}" is listed twice for ${workspace}`);
+    seen.add(key);
+    text(link.guideSlug, `${where}.guideSlug`);
+    nullableText(link.topicSlug, `${where}.topicSlug`);
+    nullableText(link.instructionSlug, `${where}.instructionSlug`);
+    const step = link.stepPosition;
+    if (step !== null && !(typeof step === 'number' && Number.isInteger(step) && step >= 0)) {
+      fail(`${where}.stepPosition`, 'expected a step number or null');
+    }
+  });
+}
+
+// A workspace password opens the workspace's anonymous session: a user with id "0" of it.
+function checkSignInFields(content: Content): void {
+  content.workspaces.forEach((workspace, index) => {
+    const where = `workspaces[${index}]`;
+    if (workspace.password === undefined) return;
+    text(workspace.password, `${where}.password`);
+    const session = content.users.some(
+      (user) => user.id === '0' && user.organization === workspace.slug,
+    );
+    if (!session) fail(`${where}.password`, 'needs a user with id "0" of this workspace');
+  });
+  content.users.forEach((user, index) => {
+    const where = `users[${index}]`;
+    if (user.password !== undefined) text(user.password, `${where}.password`);
+    for (const flag of ['disabled', 'passwordChangeBlocked'] as const) {
+      const value: unknown = user[flag];
+      if (value !== undefined && typeof value !== 'boolean') {
+        fail(`${where}.${flag}`, 'expected boolean');
+      }
+    }
+  });
+}
+
 /** Checks the shape of a parsed content document; a wrong file fails at start with its place. */
 export function checkContent(value: unknown): Content {
   const content = record(value, 'content');
@@ -291,8 +379,11 @@ export function checkContent(value: unknown): Content {
   checkWorkspaces(content.workspaces);
   const slugs = new Set((content.workspaces as Workspace[]).map((workspace) => workspace.slug));
   checkUsers(content.users, slugs);
+  checkSignInFields(content as unknown as Content);
   checkLanguages(content.availableLanguages);
   list(content.guides, 'guides');
+  content.links ??= [];
+  checkLinks(content.links, slugs);
   return content as unknown as Content;
 }
 

@@ -116,7 +116,9 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       return;
     }
 
-    const route = routes.find((candidate) => candidate.path === url.pathname);
+    const route = routes.find((candidate) =>
+      candidate.matches ? candidate.matches(url.pathname) : candidate.path === url.pathname,
+    );
     if (!route) throw new RequestError(404, `Nothing at ${url.pathname}`);
     const method = req.method === 'HEAD' ? 'GET' : req.method;
     if (route.method !== method) {

@@ -1,8 +1,10 @@
+import { accountRoutes } from './account';
 import { graphqlRoute } from './graphql';
 import { healthRoute } from './health';
+import { linkLookupRoute } from './links';
 import type { Route } from './route';
 
 export type { Route, RouteContext } from './route';
 
 /** Every endpoint of a workspace; a new endpoint of the content service adds its route here. */
-export const routes: Route[] = [healthRoute, graphqlRoute];
+export const routes: Route[] = [healthRoute, graphqlRoute, linkLookupRoute, ...accountRoutes];

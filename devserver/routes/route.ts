@@ -21,5 +21,7 @@ export interface RouteContext {
 export interface Route {
   method: 'GET' | 'POST';
   path: string;
+  /** For a path with variable pieces (ids): whether this route answers the path. */
+  matches?(pathname: string): boolean;
   handle(context: RouteContext): void | Promise<void>;
 }

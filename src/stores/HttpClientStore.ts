@@ -8,16 +8,8 @@ import { configConstants } from '../config/configConstants';
 import { DEFAULT_LOCALE } from '../config/constants';
 import { viewsKeyName, type ViewKey } from '../config/keys';
 import { isApiHost } from '../utils/apiHosts';
-import type { RouteParams } from './NavigationStack';
+import type { RouteInfo, RouteParams } from './NavigationStack';
 import type { RootStore } from './RootStore';
-
-/** A link resolved to a screen. */
-export interface RouteInfo {
-  viewer?: ViewKey;
-  params: RouteParams;
-  /** Set when the link waits for a sign-in as the way back into a workspace. */
-  goingBack?: boolean;
-}
 
 /** The content service's answer to a share, QR or quick link. */
 export interface LinkLookupAnswer {

@@ -1,12 +1,19 @@
+import type { ViewKey } from '../config/keys';
+
+/** Parameters of the content on screen; link values come only from routed links. */
 export interface RouteParams {
   guideSlug?: string;
   topicSlug?: string;
   instructionSlug?: string;
+  /** 0 the cover, a step number, or "overview"; a step taken from a link path is its text. */
   stepId?: number | string;
   isLinkMode?: boolean;
+  /** The workspace the user was in, or the one a step belongs to. */
   spaceSlug?: string;
+  /** The workspace a link points into. */
   targetSpace?: string;
   topicOverviewInsideGuideOverview?: boolean;
+  /** Screen identity of guide and step routes. */
   key?: string;
   media?: unknown;
   guideId?: string;
@@ -14,12 +21,31 @@ export interface RouteParams {
   instructionId?: string;
   stepNumber?: number | string;
   isSlugLink?: boolean;
+  /** The params that were current when the QR scanner was opened. */
   prevParams?: RouteParams;
+}
+
+/** A link resolved to a screen. */
+export interface RouteInfo {
+  viewer?: ViewKey;
+  params: RouteParams;
+  /** Set when the link waits for a sign-in as the way back into a workspace. */
+  goingBack?: boolean;
+}
+
+/** The place a link was followed from, so the back operations can return there. */
+export interface LinkLocation extends RouteParams {
+  stepId: number | string;
 }
 
 export interface StepRoute {
   routeName: 'step';
   params: RouteParams;
+}
+
+/** The steps carousel's controller, handed over by the steps screen. */
+export interface SwiperService {
+  onRouteChange(routeName: ViewKey, params: RouteParams, fromHistory: boolean): void;
 }
 
 /** History of visited steps, kept beside the navigator's own screen stack; the top is last. */

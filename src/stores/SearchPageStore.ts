@@ -6,4 +6,7 @@ export class SearchPageStore {
   setStore(store: RootStore): void {
     this.store = store;
   }
+
+  /** Clears the search; the search form and its results come with the search screen. */
+  reset(): void {}
 }
