@@ -48,3 +48,6 @@ jest.mock('./src/platform/splashScreen', () => require('./src/platform/__mocks__
 jest.mock('./src/platform/toasts', () => require('./src/platform/__mocks__/toasts'));
 jest.mock('./src/platform/updates', () => require('./src/platform/__mocks__/updates'));
 jest.mock('./src/platform/uuid', () => require('./src/platform/__mocks__/uuid'));
+jest.mock('./src/platform/systemSettings', () =>
+  require('./src/platform/__mocks__/systemSettings'),
+);

@@ -1,0 +1,195 @@
+import { type Ref, useEffect, useEffectEvent, useState } from 'react';
+import {
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { animationConfig, colors } from '../../config/styleTokens';
+import type { MessageDescriptor } from '../../config/types';
+import { AppText } from '../AppText';
+import { Icon } from '../Icon';
+import { InputErrorMessage, type HtmlLinkPressHandler } from '../InputErrorMessage';
+import { InputValidation, isValidEmail, type ValidationRule } from '../InputValidation';
+import { Touchable } from '../Touchable';
+import { filterText, type InputType, validityOf } from './changePipeline';
+import { inputMessages } from './messages';
+import { BOX_HEIGHT, labelPlaces, MULTILINE_HEIGHT, multilineTextStyle, styles } from './styles';
+
+export { filterText, validityOf, type InputType, type TextRules } from './changePipeline';
+export { inputMessages } from './messages';
+
+export interface InputProps {
+  /** The floating label. */
+  placeholder?: string;
+  value?: string;
+  /** Every change, with the kept text and its validity (none when nothing is checked). */
+  onChangeText?: (text: string, validity?: boolean) => void;
+  type?: InputType;
+  min?: number;
+  max?: number;
+  maxLength?: number;
+  secureTextEntry?: boolean;
+  validations?: readonly ValidationRule[];
+  /** The caller's error, shown before the field's own. */
+  errorMessage?: string | null;
+  clearErrorMessage?: () => void;
+  withError?: boolean;
+  htmlError?: boolean;
+  htmlErrorOnLinkPress?: HtmlLinkPressHandler;
+  /** Formats the field's own e-mail message. */
+  formatMessage?: (descriptor: MessageDescriptor) => string | undefined;
+  /** Takes the focus when mounted. */
+  focused?: boolean;
+  editable?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmit?: () => void;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  multiline?: boolean;
+  multilineHeight?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Reaches the text input, so that a screen can move the focus to it. */
+  ref?: Ref<TextInput>;
+}
+
+const keyboardTypes = { email: 'email-address', number: 'numeric' } as const;
+
+/** A boxed text field whose label floats up while it is focused or filled. */
+export function Input({
+  placeholder,
+  value,
+  onChangeText,
+  type,
+  min,
+  max,
+  maxLength,
+  secureTextEntry = false,
+  validations,
+  errorMessage,
+  clearErrorMessage,
+  withError = true,
+  htmlError = false,
+  htmlErrorOnLinkPress,
+  formatMessage,
+  focused = false,
+  editable = true,
+  returnKeyType,
+  onSubmit,
+  autoCapitalize = 'none',
+  multiline = false,
+  multilineHeight = MULTILINE_HEIGHT,
+  containerStyle,
+  testID = 'input',
+  ref,
+}: InputProps) {
+  const text = value ?? '';
+  // The own e-mail message belongs to the text it was found for: typing or a new text hides it.
+  const [emailCheck, setEmailCheck] = useState<{ text: string; message: string } | null>(null);
+  const [isHidden, setIsHidden] = useState(true);
+  const isFocused = useSharedValue(focused ? 1 : 0);
+  const isEmpty = useSharedValue(text === '');
+
+  const handleChange = (next: string) => {
+    if (next === '') clearErrorMessage?.();
+    isEmpty.set(next === '');
+    const kept = filterText(next, { type, min, max, maxLength });
+    onChangeText?.(kept, validityOf(kept, type, validations));
+  };
+  const handleTyping = (next: string) => {
+    setEmailCheck(null);
+    handleChange(next);
+  };
+
+  // A text the caller hands in passes the same filter and is reported back once more.
+  const takeCallerText = useEffectEvent(handleChange);
+  useEffect(() => {
+    if (text !== '') takeCallerText(text);
+  }, [text]);
+
+  const handleBlur = () => {
+    isFocused.set(0);
+    if (type !== 'email') return;
+    const isInvalid = text !== '' && !isValidEmail(text);
+    const message =
+      formatMessage?.(inputMessages.emailNotValid) || inputMessages.emailNotValid.defaultMessage;
+    setEmailCheck(isInvalid ? { text, message } : null);
+  };
+  const ownMessage = emailCheck?.text === text ? emailCheck.message : null;
+
+  const labelStyle = useAnimatedStyle(() => {
+    const place =
+      isFocused.get() === 1 || !isEmpty.get() ? labelPlaces.floated : labelPlaces.resting;
+    return {
+      top: withTiming(place.top, animationConfig),
+      fontSize: withTiming(place.fontSize, animationConfig),
+      color: place.color,
+    };
+  });
+  const borderStyle = useAnimatedStyle(() => ({
+    borderColor: isFocused.get() === 1 ? colors.dorvantGreen : colors.inputBorder,
+  }));
+
+  const boxHeight = multiline ? multilineHeight : BOX_HEIGHT;
+  const showsToggle = secureTextEntry && text !== '';
+
+  return (
+    <View style={[styles.field, containerStyle]}>
+      <Animated.View style={[styles.box, { height: boxHeight }, borderStyle]}>
+        <Animated.Text pointerEvents="none" style={[styles.label, labelStyle]}>
+          {placeholder}
+        </Animated.Text>
+        <TextInput
+          ref={ref}
+          testID={testID}
+          value={text}
+          onChangeText={handleTyping}
+          onFocus={() => isFocused.set(1)}
+          onBlur={handleBlur}
+          onSubmitEditing={onSubmit}
+          autoFocus={focused}
+          editable={editable}
+          returnKeyType={returnKeyType}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          keyboardType={type ? keyboardTypes[type] : 'default'}
+          secureTextEntry={secureTextEntry && isHidden}
+          multiline={multiline}
+          style={[
+            styles.text,
+            multiline && multilineTextStyle(boxHeight),
+            secureTextEntry && styles.textBesideToggle,
+          ]}
+        />
+        {showsToggle && (
+          <Touchable
+            testID="secureTextEntryToggle"
+            style={styles.toggle}
+            onPress={() => setIsHidden((hidden) => !hidden)}
+          >
+            <Icon name={isHidden ? 'eye' : 'eye-off'} size={24} color={colors.iconGray} />
+          </Touchable>
+        )}
+        {maxLength !== undefined && (
+          <View style={styles.counter}>
+            <AppText style={styles.counterText}>{`${text.length}/${maxLength}`}</AppText>
+          </View>
+        )}
+      </Animated.View>
+      {validations && (
+        <InputValidation value={text} validations={validations} isFocused={isFocused} />
+      )}
+      {withError && (
+        <InputErrorMessage
+          errorMessage={errorMessage || ownMessage}
+          htmlError={htmlError}
+          htmlErrorOnLinkPress={htmlErrorOnLinkPress}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,3 @@
+export const inputMessages = {
+  emailNotValid: { id: 'email_not_valid', defaultMessage: 'Invalid email address' },
+} as const;
