@@ -1,6 +1,11 @@
 import { readFileSync } from 'fs';
 
-import { isRecord } from './http';
+import { ContentError, fail, list, nullableText, oneOf, record, text, type Fields } from './checks';
+import { checkGuides, type GuideRecord } from './guideContent';
+import { checkLinkTargets } from './linkTargets';
+import { checkMedia, type MediumRecord } from './media/catalog';
+
+export { ContentError } from './checks';
 
 // The stand-in's content: one JSON file per scenario (demo, end-to-end fixtures).
 
@@ -112,7 +117,9 @@ export interface Content {
   workspaces: Workspace[];
   users: User[];
   availableLanguages: Language[];
-  guides: unknown[];
+  guides: GuideRecord[];
+  /** The stand-in image host's files; absent in a content file: none. */
+  media: MediumRecord[];
   /** Absent in a content file: no links. */
   links: LinkEntry[];
 }
@@ -155,24 +162,6 @@ const userRoles: readonly string[] = ['EDITOR', 'ADMIN', 'PLATFORM_ADMIN', 'VIEW
 const slugPattern = /^[a-z0-9][a-z0-9-]*$/;
 const colourPattern = /^#[0-9a-fA-F]{6}$/;
 
-export class ContentError extends Error {}
-
-type Fields = Record<string, unknown>;
-
-function fail(where: string, problem: string): never {
-  throw new ContentError(`${where}: ${problem}`);
-}
-
-function record(value: unknown, where: string): Fields {
-  if (!isRecord(value)) fail(where, 'expected an object');
-  return value;
-}
-
-function list(value: unknown, where: string): unknown[] {
-  if (!Array.isArray(value)) fail(where, 'expected a list');
-  return value;
-}
-
 function matchesKind(value: unknown, kind: FieldKind): boolean {
   switch (kind) {
     case 'string':
@@ -191,17 +180,6 @@ function matchesKind(value: unknown, kind: FieldKind): boolean {
 function checkFields(value: Fields, kinds: Record<string, FieldKind>, where: string): void {
   for (const [key, kind] of Object.entries(kinds)) {
     if (!matchesKind(value[key], kind)) fail(`${where}.${key}`, `expected ${kind}`);
-  }
-}
-
-function text(value: unknown, where: string): string {
-  if (typeof value !== 'string' || value === '') fail(where, 'expected a non-empty text');
-  return value;
-}
-
-function oneOf(value: unknown, allowed: readonly string[], where: string): void {
-  if (typeof value !== 'string' || !allowed.includes(value)) {
-    fail(where, `expected one of ${allowed.join(', ')}`);
   }
 }
 
@@ -321,10 +299,6 @@ export const linkPathPattern = new RegExp(
     `|ql/(?:guides|instructions|steps)/${linkId})$`,
 );
 
-function nullableText(value: unknown, where: string): void {
-  if (value !== null) text(value, where);
-}
-
 function checkLinks(value: unknown, slugs: Set<string>): void {
   const seen = new Set<string>();
   list(value, 'links').forEach((entry, index) => {
@@ -381,9 +355,19 @@ export function checkContent(value: unknown): Content {
   checkUsers(content.users, slugs);
   checkSignInFields(content as unknown as Content);
   checkLanguages(content.availableLanguages);
-  list(content.guides, 'guides');
+  content.media ??= [];
+  const media = new Map(checkMedia(content.media).map((medium) => [medium.id, medium]));
+  const iconIds = new Map(
+    (content.workspaces as Workspace[]).map((workspace) => [
+      workspace.slug,
+      new Set(workspace.theme.icons.map((icon) => icon.id)),
+    ]),
+  );
+  const guides = checkGuides(content.guides, slugs, { iconIds, media });
   content.links ??= [];
   checkLinks(content.links, slugs);
+  // Fixtures without guides keep links that only the link lookup answers.
+  if (guides.length > 0) checkLinkTargets(content.links as LinkEntry[], guides);
   return content as unknown as Content;
 }
 

@@ -4,8 +4,10 @@ import {
   checkLanguageList,
   checkPlatformFields,
   ContentError,
+  type Content,
   type PlatformRecord,
 } from './content';
+import { publishGuide, setMediumBehaviour, withdrawGuide } from './contentControls';
 import type { ControlState } from './controlState';
 import { isRecord, parseJsonBody, readBody, RequestError, sendJson } from './http';
 
@@ -19,6 +21,8 @@ export interface ControlTarget {
   reset(): void;
   /** The platform record as the schema currently serves it. */
   platform(): PlatformRecord;
+  /** The content as it is served now; the content controls change it until a reset. */
+  content(): Content;
 }
 
 const maxDelayMs = 120_000;
@@ -122,6 +126,23 @@ const handlers: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler 
   log: {
     method: 'GET',
     handle: (_body, { control }) => ({ entries: control.log }),
+  },
+  media: {
+    method: 'POST',
+    handle: (body, target) =>
+      setMediumBehaviour(target.content(), target.control.media, fields(body)),
+  },
+  publish: {
+    method: 'POST',
+    handle: (body, target) => publishGuide(target.content(), fields(body)),
+  },
+  withdraw: {
+    method: 'POST',
+    handle: (body, target) => withdrawGuide(target.content(), fields(body)),
+  },
+  submissions: {
+    method: 'GET',
+    handle: (_body, { control }) => ({ entries: control.submissions.all }),
   },
 };
 

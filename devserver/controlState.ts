@@ -1,4 +1,6 @@
 import type { Language, PlatformRecord } from './content';
+import { MediaControls } from './media/mediaControls';
+import { SubmissionLog } from './submissions';
 
 // Everything the test controls change, in one place, so that a reset clears all of it.
 
@@ -61,6 +63,8 @@ export class ControlState {
   private flagOverrides: Partial<PlatformRecord> = {};
   private languageOverride: Language[] | null = null;
   private entries: RequestLogEntry[] = [];
+  readonly media = new MediaControls();
+  readonly submissions = new SubmissionLog();
 
   clear(): void {
     this.delays.clear();
@@ -68,6 +72,8 @@ export class ControlState {
     this.flagOverrides = {};
     this.languageOverride = null;
     this.entries = [];
+    this.media.clear();
+    this.submissions.clear();
   }
 
   /** The next `count` requests of the operation (GraphQL operation name or path) wait `ms`. */

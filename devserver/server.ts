@@ -68,6 +68,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       control.clear();
     },
     platform: () => control.applyFlags(content.platform),
+    content: () => content,
   };
 
   async function handleWorkspaceRequest(req: IncomingMessage, res: ServerResponse, url: URL) {

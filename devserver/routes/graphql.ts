@@ -14,6 +14,8 @@ export const graphqlRoute: Route = {
       platform: control.applyFlags(content.platform),
       availableLanguages: control.applyLanguages(content.availableLanguages),
       session: sessionFor(content, workspace, req.headers.authorization),
+      mediaOrigin: `http://${req.headers.host ?? '127.0.0.1'}`,
+      submissions: control.submissions,
     });
     sendJson(res, answer.status, answer.body);
   },

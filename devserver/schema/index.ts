@@ -2,10 +2,15 @@ import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { GraphQLSchema } from 'graphql';
 
 import { accountModule } from './account';
+import { feedbackModule } from './feedback';
+import { guidesModule } from './guides';
+import { instructionsModule } from './instructions';
 import { languagesModule } from './languages';
 import type { SchemaModule } from './module';
 import { platformModule } from './platform';
 import { scalarsModule } from './scalars';
+import { searchModule } from './search';
+import { signOffsModule } from './signOffs';
 
 export type { GraphqlContext, SchemaModule } from './module';
 
@@ -15,6 +20,11 @@ export const schemaModules: SchemaModule[] = [
   platformModule,
   accountModule,
   languagesModule,
+  guidesModule,
+  instructionsModule,
+  searchModule,
+  feedbackModule,
+  signOffsModule,
 ];
 
 export function buildSchema(modules: SchemaModule[] = schemaModules): GraphQLSchema {

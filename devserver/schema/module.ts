@@ -2,6 +2,7 @@ import type { IExecutableSchemaDefinition } from '@graphql-tools/schema';
 
 import type { Session } from '../auth';
 import type { Content, Language, PlatformRecord, Workspace } from '../content';
+import type { SubmissionLog } from '../submissions';
 
 /** What every resolver sees of the request. */
 export interface GraphqlContext {
@@ -13,6 +14,9 @@ export interface GraphqlContext {
   /** The language list with the test controls' override applied. */
   availableLanguages: Language[];
   session: Session;
+  /** Scheme and host that media addresses are handed out on: the request's own. */
+  mediaOrigin: string;
+  submissions: SubmissionLog;
 }
 
 type ResolverMaps = NonNullable<IExecutableSchemaDefinition<GraphqlContext>['resolvers']>;

@@ -47,3 +47,46 @@ export const fileSystem: FileSystem = {
   listFolder: (uri) => LegacyFileSystem.readDirectoryAsync(uri),
   move: (fromUri, toUri) => LegacyFileSystem.moveAsync({ from: fromUri, to: toUri }),
 };
+
+/** How a file download ended: the HTTP status of the answer whose body was written. */
+export interface DownloadOutcome {
+  status: number;
+}
+
+/** One download of an address into a file, started once and pausable while it runs. */
+export interface FileDownload {
+  /** Resolves once the body is written (whatever the status), or with null when paused. */
+  start(): Promise<DownloadOutcome | null>;
+  pause(): Promise<void>;
+}
+
+/** Downloads into files. They carry no headers: no session or app header leaves with them. */
+export interface FileDownloads {
+  create(url: string, toUri: string): FileDownload;
+}
+
+/** The space of the device's storage, in bytes. */
+export interface DiskSpace {
+  freeBytes(): Promise<number>;
+  totalBytes(): Promise<number>;
+}
+
+export const fileDownloads: FileDownloads = {
+  create: (url, toUri) => {
+    const task = LegacyFileSystem.createDownloadResumable(url, toUri);
+    return {
+      start: async () => {
+        const result = await task.downloadAsync();
+        return result ? { status: result.status } : null;
+      },
+      pause: async () => {
+        await task.pauseAsync();
+      },
+    };
+  },
+};
+
+export const diskSpace: DiskSpace = {
+  freeBytes: () => LegacyFileSystem.getFreeDiskStorageAsync(),
+  totalBytes: () => LegacyFileSystem.getTotalDiskCapacityAsync(),
+};

@@ -12,6 +12,9 @@ export class InstructionPageStore {
   store?: RootStore;
   /** The current slide of the steps swiper; absent while no instruction is open. */
   lastVisitedStep?: LastVisitedStep = undefined;
+  /** The instruction on screen; absent while none is open. */
+  currentInstruction?: { id: string } = undefined;
+  isChecklist = false;
   /** The checklist answers in progress, kept in storage until they are sent. */
   checklistValues: Record<string, unknown> = {};
 

@@ -63,6 +63,8 @@ function makePlatform({ user = null, withClient = true }: Setup = {}) {
   const app = new AppStore();
   const query = jest.fn();
   const post = jest.fn();
+  const menu = { setTitle: jest.fn() };
+  const offlineManagement = { uninstallExpiredGuides: jest.fn().mockResolvedValue(undefined) };
   const client = withClient ? ({ query } as unknown as ApolloClient<NormalizedCacheObject>) : null;
   const root = fakeRootStore({
     platform,
@@ -70,11 +72,13 @@ function makePlatform({ user = null, withClient = true }: Setup = {}) {
     auth: { user },
     graphqlClient: { client },
     httpClient: { httpInstance: { post } } as unknown as HttpClientStore,
+    menu,
+    offlineManagement,
   });
   platform.setStore(root);
   app.setStore(root);
   app.setInitialApiUrl();
-  return { platform, app, query, post };
+  return { platform, app, query, post, menu, offlineManagement };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -177,18 +181,22 @@ describe('setOrganization', () => {
     ['the default workspace', demo, 'http://api.localhost:4010'],
   ])('%s: the API address follows and the choice is stored under "platform"', async (...args) => {
     const [, organization, apiUrl] = args;
-    const { platform, app } = makePlatform();
+    const { platform, app, menu, offlineManagement } = makePlatform();
     await platform.setOrganization(organization);
     expect(platform.organization).toBe(organization);
     expect(app.apiUrl).toBe(apiUrl);
     expect(stored('platform')).toEqual(organization);
+    expect(menu.setTitle).toHaveBeenCalledWith(platform.organizationTitle);
+    expect(offlineManagement.uninstallExpiredGuides).toHaveBeenCalledTimes(1);
   });
 
-  it('with skip title still moves the address and stores the choice', async () => {
-    const { platform, app } = makePlatform();
+  it('with skip title still moves the address and stores the choice, and keeps the title', async () => {
+    const { platform, app, menu, offlineManagement } = makePlatform();
     await platform.setOrganization(acme, true);
     expect(app.apiUrl).toBe('http://acme-api.localhost:4010');
     expect(stored('platform')).toEqual(acme);
+    expect(menu.setTitle).not.toHaveBeenCalled();
+    expect(offlineManagement.uninstallExpiredGuides).toHaveBeenCalledTimes(1);
   });
 
   it('without a workspace changes nothing', async () => {

@@ -210,8 +210,9 @@ export class PlatformStore {
     this.applyOrganization(organization);
     // A failed write was reported by the storage helpers; the change stands.
     await cacheData(cacheKeyName.organization, organization);
-    // The bar title (unless `skipTitle`) and the removal of expired downloads follow here once
-    // the menu and offline stores offer them.
+    const { menu, offlineManagement } = this.store as RootStore;
+    if (!skipTitle) menu.setTitle(this.organizationTitle);
+    offlineManagement.uninstallExpiredGuides().catch(captureException);
   }
 
   /** Switches to the listed workspace of the signed-in user's organization, if there is one. */

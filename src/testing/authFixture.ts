@@ -129,6 +129,7 @@ export async function createAuthFixture(options: AuthFixtureOptions) {
   const notifications = { submitToken: jest.fn() };
   const connectivity = { isOffline: options.isOffline ?? false };
   const store = fakeRootStore({
+    menu: { setSearchBarVisible: jest.fn() },
     auth,
     graphqlClient,
     httpClient,

@@ -105,6 +105,7 @@ export async function createNavigationFixture(): Promise<NavigationFixture> {
     }),
   };
   const store = fakeRootStore({
+    menu: { setSearchBarVisible: jest.fn(), setTitle: jest.fn() },
     navigation,
     platform,
     app,

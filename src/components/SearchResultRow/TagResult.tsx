@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react';
+
+import { iconTypes } from '../../config/keys';
+import { useStore } from '../../stores/StoreContext';
+import { Icon } from '../Icon';
+import { TagResultWrapper, TagText } from './styles';
+
+export interface TagResultProps {
+  tag: string;
+}
+
+const TAG_ICON_SIZE = 16;
+
+/** A tag chip: a press adds the tag to the search, or removes it when it is chosen already. */
+export const TagResult = observer(function TagResult({ tag }: TagResultProps) {
+  const { searchPage } = useStore();
+  const isSelected = searchPage.selectedTags.includes(tag);
+  const onPress = () => {
+    if (isSelected) searchPage.removeTagFromSearch(tag);
+    else searchPage.addTagToSearch(tag);
+  };
+  return (
+    <TagResultWrapper onPress={onPress} accessibilityRole="button">
+      <TagText>{tag.trim()}</TagText>
+      <Icon name={isSelected ? iconTypes.CLOSE_CROSS : iconTypes.PLUS} size={TAG_ICON_SIZE} />
+    </TagResultWrapper>
+  );
+});
