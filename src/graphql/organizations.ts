@@ -1,5 +1,7 @@
 import { gql } from '@apollo/client';
 
+import { themeSelection } from './themeSelection';
+
 /** The workspace list as plain text, for the refresh that posts it over HTTP. */
 export const spacesQueryString = `
   query Organizations {
@@ -7,27 +9,7 @@ export const spacesQueryString = `
       name
       slug
       isDefault
-      theme {
-        id
-        name
-        logoUrl
-        faviconUrl
-        mainColor
-        buttonColor
-        fontFamily
-        customFontRegularUrl
-        customFontBoldUrl
-        customFontItalicUrl
-        customFontBoldItalicUrl
-        customFontFallback
-        icons {
-          id
-          svg
-          labelTranslations
-          isEnabled
-          type
-        }
-      }
+      ${themeSelection}
       loginOptions
     }
   }

@@ -1,6 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { PlatformOptions } from '../config/types';
+import { themeSelection } from './themeSelection';
 
 export interface PlatformResult {
   platform: PlatformOptions | null;
@@ -24,27 +25,7 @@ export const Platform: TypedDocumentNode<PlatformResult, Record<string, never>> 
         name
         slug
         isDefault
-        theme {
-          id
-          name
-          logoUrl
-          faviconUrl
-          mainColor
-          buttonColor
-          fontFamily
-          customFontRegularUrl
-          customFontBoldUrl
-          customFontItalicUrl
-          customFontBoldItalicUrl
-          customFontFallback
-          icons {
-            id
-            svg
-            labelTranslations
-            isEnabled
-            type
-          }
-        }
+        ${themeSelection}
       }
       showStepNoteIconLabel
       nativeAppAutoRemovalInterval
