@@ -149,6 +149,24 @@ describe('a synchronisation run', () => {
     expect(f.explorerPage.setLastSyncTime).not.toHaveBeenCalled();
   });
 
+  it('reports a guide the server no longer lists, passes it over and updates the others', async () => {
+    await installBoth();
+    f.answer('GuidesSlugs', () => ({ guides: [{ id: VALVE.id, slug: VALVE.slug }] }));
+    f.answer('GuideUpdatedAt', newerVersion(VALVE, 'Valve renamed'));
+
+    const updated = await f.offline.syncOfflineData();
+
+    expect(updated?.map((outcome) => [outcome.guide.id, outcome.result])).toEqual([
+      ['G2', 'UPDATED'],
+    ]);
+    expect(reported()).toEqual(['The server no longer lists the downloaded guide G1']);
+    expect(f.queries.filter((query) => query.operation === 'GuideUpdatedAt')).toEqual([
+      expect.objectContaining({ variables: { slug: 'valve', locale: 'en_US' } }),
+    ]);
+    expect(f.offline.offlineGuides.map((record) => record.id)).toEqual(['G1', 'G2']);
+    expect(f.explorerPage.setLastSyncTime).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the device is offline', (fixture: OfflineFixture) => (fixture.connectivity.isOffline = true)],
     ['no user is signed in', (fixture: OfflineFixture) => (fixture.auth.isLoggedIn = false)],

@@ -732,17 +732,22 @@ export class OfflineManagementStore {
 
   /**
    * Updates, one after the other, the workspace's downloaded guides whose server version
-   * changed. The first failure ends the walk and is passed on; a guide whose update the user
-   * cancelled is passed over, and the walk stops early when a user install waits.
+   * changed. A guide the server no longer lists is reported and passed over, so one withdrawn
+   * guide does not hold the others back. The first failure ends the walk and is passed on; a
+   * guide whose update the user cancelled is passed over, and the walk stops early when a user
+   * install waits.
    */
   async syncOfflineGuides(serverGuides: { id: string; slug: string }[]): Promise<InstallOutcome[]> {
-    const records = recordsToSynchronise(
+    const { listed, unlisted } = recordsToSynchronise(
       await storedOfflineGuides(),
       serverGuides,
       this.currentSpaceSlug(),
     );
+    for (const record of unlisted) {
+      captureException(new Error(`The server no longer lists the downloaded guide ${record.id}`));
+    }
     const updated: InstallOutcome[] = [];
-    for (const record of records) {
+    for (const record of listed) {
       if (this.work.waiting > 0) break;
       try {
         const outcome = await this.installGuide(record);

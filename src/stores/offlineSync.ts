@@ -21,19 +21,25 @@ export function maySynchronise({
   return !!userWorkspace && userWorkspace === organization?.name;
 }
 
-/**
- * The workspace's stored records in stored order, each with the slug the server now gives its
- * guide (none when the server no longer lists it).
- */
+/** The workspace's stored records, in stored order, split by whether the server still lists them. */
+export interface RecordsToSynchronise {
+  /** Each with the slug the server now gives its guide. */
+  listed: OfflineGuideRecord[];
+  /** Guides the server no longer lists: they cannot be checked and are passed over. */
+  unlisted: OfflineGuideRecord[];
+}
+
 export function recordsToSynchronise(
   records: readonly OfflineGuideRecord[],
   serverGuides: readonly { id: string; slug: string }[],
   spaceSlug: string,
-): OfflineGuideRecord[] {
-  return records
-    .filter((record) => record.spaceSlug === spaceSlug)
-    .map((record) => ({
-      ...record,
-      slug: serverGuides.find((guide) => guide.id === record.id)?.slug,
-    }));
+): RecordsToSynchronise {
+  const split: RecordsToSynchronise = { listed: [], unlisted: [] };
+  for (const record of records) {
+    if (record.spaceSlug !== spaceSlug) continue;
+    const serverGuide = serverGuides.find((guide) => guide.id === record.id);
+    if (serverGuide) split.listed.push({ ...record, slug: serverGuide.slug });
+    else split.unlisted.push(record);
+  }
+  return split;
 }
