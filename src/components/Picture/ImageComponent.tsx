@@ -1,0 +1,50 @@
+import { Image as CachingImage } from 'expo-image';
+import { Image as PlainImage, type ImageStyle, type StyleProp } from 'react-native';
+
+import { deviceFacts } from '../../platform/deviceFacts';
+import type { ImageLoadEvent } from './pictureGeometry';
+
+export interface ImageComponentProps {
+  source: { uri: string };
+  resizeMode: 'contain' | 'cover';
+  style?: StyleProp<ImageStyle>;
+  onLoad?: (event: ImageLoadEvent) => void;
+  onError?: () => void;
+  testID?: string;
+}
+
+/**
+ * The image view pictures draw with: a caching view in builds of the app, the plain one inside
+ * the framework's development host app, which lacks the caching view's native part.
+ */
+export function ImageComponent({
+  source,
+  resizeMode,
+  style,
+  onLoad,
+  onError,
+  testID,
+}: ImageComponentProps) {
+  if (deviceFacts.isDevelopmentHostApp) {
+    return (
+      <PlainImage
+        testID={testID}
+        source={source}
+        resizeMode={resizeMode}
+        style={style}
+        onLoad={(event) => onLoad?.(event.nativeEvent)}
+        onError={() => onError?.()}
+      />
+    );
+  }
+  return (
+    <CachingImage
+      testID={testID}
+      source={source}
+      contentFit={resizeMode}
+      style={style}
+      onLoad={(event) => onLoad?.(event)}
+      onError={() => onError?.()}
+    />
+  );
+}
