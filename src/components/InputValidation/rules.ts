@@ -1,4 +1,5 @@
 import type { MessageDescriptor } from '../../config/types';
+import { validationMessages as passwordRuleLabels } from '../../utils/links';
 
 export interface ValidationRule {
   /** Unique within its list. */
@@ -6,26 +7,6 @@ export interface ValidationRule {
   label: MessageDescriptor;
   regex: RegExp;
 }
-
-const passwordRuleLabels = {
-  validationMinimum8Characters: {
-    id: 'validation_minimum_8_characters',
-    defaultMessage: 'Minimum 8 characters',
-  },
-  validation1LowerCaseLetter: {
-    id: 'validation_1_lower_case_letter',
-    defaultMessage: '1 lowercase letter',
-  },
-  validation1UpperCaseLetter: {
-    id: 'validation_1_upper_case_letter',
-    defaultMessage: '1 upper letter',
-  },
-  validation1Number: { id: 'validation_1_number', defaultMessage: '1 number' },
-  validation1NonAlphanumeric: {
-    id: 'validation_1_non_alphanumeric',
-    defaultMessage: '1 non-alphanumeric character (!@$& etc.)',
-  },
-} as const;
 
 // Without the multiline flag `.` stops at a line break, so the character rules look only at
 // the first line and the length rule needs a whole text without one.
