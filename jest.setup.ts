@@ -1,6 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
+// The native safe-area provider draws nothing until the device reports insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 // jsdom (the browser preset) has no matchMedia; react-native-reanimated asks it for the
 // reduced-motion setting when it loads.
 if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
@@ -42,6 +48,7 @@ jest.mock('./src/platform/keyValueStorage', () =>
 );
 jest.mock('./src/platform/linking', () => require('./src/platform/__mocks__/linking'));
 jest.mock('./src/platform/network', () => require('./src/platform/__mocks__/network'));
+jest.mock('./src/platform/networkLog', () => require('./src/platform/__mocks__/networkLog'));
 jest.mock('./src/platform/orientation', () => require('./src/platform/__mocks__/orientation'));
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/__mocks__/secureStorage'));
 jest.mock('./src/platform/splashScreen', () => require('./src/platform/__mocks__/splashScreen'));

@@ -2,6 +2,9 @@ import { Platform } from 'react-native';
 
 import { initCrashReports } from './platform/crashReports';
 
+// Only the module's own start-up matters here, not the screens below it.
+jest.mock('./views/AppBootstrap', () => ({ __esModule: true, default: () => null }));
+
 const loadApp = (e2e: boolean) => {
   jest.mocked(initCrashReports).mockClear();
   process.env.EXPO_PUBLIC_E2E = e2e ? '1' : '';

@@ -3,6 +3,9 @@ import '@formatjs/intl-pluralrules/locale-data/en.js';
 
 import { ApolloProvider } from '@apollo/client';
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ErrorBoundary from './components/ErrorBoundary';
 import { __E2E__ } from './config/buildFlags';
@@ -12,6 +15,7 @@ import { DialogHost } from './platform/dialogs';
 import { holdSplashScreen, releaseSplashScreen } from './platform/splashScreen';
 import { ToastHost } from './platform/toasts';
 import { initCrashReports, wrapRoot } from './platform/crashReports';
+import { startNetworkLog } from './platform/networkLog';
 import type { RootStore } from './stores/RootStore';
 import { StoreContext } from './stores/StoreContext';
 import { getStore } from './stores/getStore';
@@ -26,6 +30,9 @@ if (!__E2E__ && !deviceFacts.isWeb) {
     tracingOrigins: [configConstants.extra.settings.makerWebDomain, /^\//],
   });
 }
+
+// Logging starts before the first request so that the log screen has the whole session.
+if (configConstants.extra.settings.networkLogger) startNetworkLog();
 
 const ignoreFailure = () => undefined;
 
@@ -68,18 +75,26 @@ function App() {
     return null;
   }
   return (
-    <ApolloProvider client={store.graphqlClient.client}>
-      <StoreContext.Provider value={store}>
-        <ErrorBoundary>
-          <ToastHost>
-            <DialogHost>
-              <AppBootstrap />
-            </DialogHost>
-          </ToastHost>
-        </ErrorBoundary>
-      </StoreContext.Provider>
-    </ApolloProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ApolloProvider client={store.graphqlClient.client}>
+          <StoreContext.Provider value={store}>
+            <ErrorBoundary>
+              <ToastHost>
+                <DialogHost>
+                  <AppBootstrap />
+                </DialogHost>
+              </ToastHost>
+            </ErrorBoundary>
+          </StoreContext.Provider>
+        </ApolloProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
 
 export default wrapRoot(App);

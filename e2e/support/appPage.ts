@@ -12,9 +12,17 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-/** Opens the browser build at `path` in a new context (its own storage) and records its errors. */
-export async function openAppPage(browser: Browser, path = '/'): Promise<AppPage> {
+/**
+ * Opens the browser build at `path` in a new context (its own storage) and records its errors;
+ * `prepare` can set the context up (routes, init scripts) before the page loads.
+ */
+export async function openAppPage(
+  browser: Browser,
+  path = '/',
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<AppPage> {
   const context = await browser.newContext();
+  await prepare?.(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleErrors: string[] = [];

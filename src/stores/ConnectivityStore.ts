@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { configConstants } from '../config/configConstants';
 import {
@@ -28,9 +28,11 @@ export class ConnectivityStore {
   private probeChain = 0;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<ConnectivityStore, 'handleNetworkState'>(this, {
       isOffline: observable,
       isReady: observable,
+      isConnected: observable,
+      handleNetworkState: action,
       checkReachabilityInSeconds: action,
       checkDorvantReachability: action,
       setIsOffline: action,
@@ -45,7 +47,8 @@ export class ConnectivityStore {
 
   async init(): Promise<void> {
     try {
-      this.isConnected = (await fetchNetworkState()).isConnected;
+      const { isConnected } = await fetchNetworkState();
+      runInAction(() => (this.isConnected = isConnected));
     } catch (error) {
       // The subscription's first event brings the state instead.
       captureException(error);

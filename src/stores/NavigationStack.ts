@@ -23,6 +23,8 @@ export interface RouteParams {
   isSlugLink?: boolean;
   /** The params that were current when the QR scanner was opened. */
   prevParams?: RouteParams;
+  /** The address the password reset starts with. */
+  email?: string;
 }
 
 /** A link resolved to a screen. */

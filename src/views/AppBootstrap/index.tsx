@@ -1,23 +1,185 @@
+import { useQuery } from '@apollo/client';
+import type { NavigationState } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { IntlProvider } from 'react-intl';
+import { ThemeProvider } from 'styled-components/native';
 
+import { AppText } from '../../components/AppText';
+import { StyledRootView } from '../../components/StyledRootView';
+import { __E2E__ } from '../../config/buildFlags';
+import { configConstants } from '../../config/configConstants';
+import { customFontFiles } from '../../config/customFontFiles';
+import type { PlatformOptions } from '../../config/types';
+import { cacheKeyName, SPACES_STORAGE_KEY } from '../../config/keys';
+import { Platform } from '../../graphql/platform';
+import { deviceFacts } from '../../platform/deviceFacts';
+import { loadFontFiles } from '../../platform/fonts';
+import { activateKeepAwake, deactivateKeepAwake } from '../../platform/keepAwake';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { lockLandscape } from '../../platform/orientation';
+import { releaseSplashScreen } from '../../platform/splashScreen';
+import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreContext';
+import { captureException, generalErrorHandler } from '../../utils/errors';
+import { getDatafromCache } from '../../utils/storage';
+import AppNavigator from '../AppNavigator';
+import AppSplashScreen from '../AppSplashScreen';
+import { E2eDrawFault } from './E2eDrawFault';
+import {
+  isRootViewReady,
+  isSavedNavigationState,
+  platformRetryDelay,
+  platformToApply,
+  shouldLockLandscape,
+  statusBarContent,
+  workspacesFromStoredText,
+} from './rootViewRules';
 
-/** The root view: the app's first drawn screen once the stores and the cache are ready. */
-function AppBootstrap() {
-  const { platform, app } = useStore();
-  return (
-    <View testID="root-view" style={styles.root}>
-      <Text testID="root-view-workspace" style={[styles.title, { color: app.theme.main }]}>
-        {platform.organization?.name ?? ''}
-      </Text>
-    </View>
-  );
+const KEEP_AWAKE_TAG = 'root-view';
+const ignoreFailure = () => undefined;
+
+export function hideSplashScreen(): void {
+  releaseSplashScreen().catch(ignoreFailure);
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20 },
-});
+export async function initializeSpaces(store: RootStore): Promise<void> {
+  const text = await keyValueStorage.getItem(SPACES_STORAGE_KEY).catch(() => null);
+  store.platform.setSpaces(workspacesFromStoredText(text, configConstants.extra.organizations));
+}
+
+export async function bootPlatformAndOrganization(
+  store: RootStore,
+  record: PlatformOptions,
+  fromConfiguration: boolean,
+): Promise<void> {
+  await store.platform.setPlatformNameAndFlags(record, fromConfiguration);
+  store.app.setTheme(record.organization.theme);
+  if (!record.hasMultiDomainEnabled) await store.platform.setOrganization(record.organization);
+}
+
+async function loadFonts(store: RootStore): Promise<void> {
+  try {
+    await loadFontFiles(customFontFiles);
+    store.app.setCustomFontsLoaded(true);
+  } catch (error) {
+    generalErrorHandler(error);
+  }
+}
+
+async function checkForNavigationStateRestore(store: RootStore): Promise<NavigationState | null> {
+  const saved = await getDatafromCache<unknown>(cacheKeyName.lastKnownRoute, null);
+  if (!isSavedNavigationState(saved)) return null;
+  store.navigation.restoreOrganization().catch(captureException);
+  store.navigation.loadNavigationState(saved).catch(captureException);
+  return saved;
+}
+
+/** Brings the app from a built root store to a usable screen, on the splash view until ready. */
+function AppBootstrap() {
+  const store = useStore();
+  const { connectivity, platform, app, deviceInfo } = store;
+  const query = useQuery(Platform);
+  const [fontLoaded, setFontLoaded] = useState(false);
+  const [navState, setNavState] = useState<NavigationState | null>(null);
+  const [navStateRead, setNavStateRead] = useState(false);
+  const [retriesMade, setRetriesMade] = useState(0);
+  const applying = useRef<Promise<void>>(Promise.resolve());
+
+  useLayoutEffect(() => {
+    connectivity
+      .init()
+      .then(() => {
+        platform.fetchAvailableLanguages().catch(captureException);
+        app.scheduleJsBundleUpdate();
+      })
+      .catch(captureException);
+    initializeSpaces(store).catch(captureException);
+    const { width, height } = deviceFacts.windowSize();
+    if (shouldLockLandscape({ isIos: deviceInfo.isIos, isWeb: deviceFacts.isWeb, width, height })) {
+      lockLandscape().catch(captureException);
+      deviceInfo.enableOrientationLock();
+    }
+    return () => connectivity.unsubscribe();
+  }, [store, connectivity, platform, app, deviceInfo]);
+
+  useEffect(() => {
+    store.handleLink.init();
+    loadFonts(store).finally(() => setFontLoaded(true));
+    void activateKeepAwake(KEEP_AWAKE_TAG);
+    checkForNavigationStateRestore(store)
+      .then(setNavState, captureException)
+      .finally(() => setNavStateRead(true));
+    return () => deactivateKeepAwake(KEEP_AWAKE_TAG);
+  }, [store]);
+
+  const answer = query.data?.platform;
+  useEffect(() => {
+    // One application at a time, in delivery order: the server's record lands after the fallback.
+    const { record, fromConfiguration } = platformToApply(answer, configConstants.extra.platform);
+    applying.current = applying.current
+      .then(() => bootPlatformAndOrganization(store, record, fromConfiguration))
+      .catch(captureException);
+  }, [store, answer, query.loading, query.networkStatus]);
+
+  const retryDelay = query.loading
+    ? null
+    : platformRetryDelay(query.networkStatus, connectivity.isOffline, retriesMade);
+  const { refetch } = query;
+  useEffect(() => {
+    if (retryDelay === null) return undefined;
+    // Counted once the retry has settled, so the splash stays up until its answer is in.
+    const timer = setTimeout(() => {
+      refetch()
+        .catch(ignoreFailure)
+        .finally(() => setRetriesMade((made) => made + 1));
+    }, retryDelay);
+    return () => clearTimeout(timer);
+  }, [retryDelay, refetch]);
+
+  const ready = isRootViewReady({
+    isConnectivityReady: connectivity.isReady,
+    isQueryLoading: query.loading,
+    isRetryPending: retryDelay !== null,
+    hasLanguages: platform.availableLanguages !== null,
+    hasLocaleMessages: Object.keys(platform.localeMessages[platform.activeLocale] ?? {}).length > 0,
+  });
+  useEffect(() => {
+    if (ready) hideSplashScreen();
+  });
+
+  const onRootLayout = useCallback(
+    (event: Parameters<typeof deviceInfo.handleOrientationChange>[0]) => {
+      deviceInfo.handleOrientationChange(event).catch(captureException);
+    },
+    [deviceInfo],
+  );
+
+  if (!ready) return <AppSplashScreen onLoadEnd={hideSplashScreen} />;
+  const { theme } = app;
+  const locale = platform.activeLocale;
+  return (
+    <StyledRootView
+      onLayout={onRootLayout}
+      height={deviceInfo.deviceHeight}
+      isLandscapeMode={deviceInfo.isLandscapeMode}
+      isIos={deviceInfo.isIos}
+    >
+      <StatusBar style={statusBarContent(theme)} />
+      <IntlProvider
+        locale={locale}
+        messages={platform.localeMessages[locale]}
+        textComponent={AppText}
+        onError={ignoreFailure}
+      >
+        <ThemeProvider theme={{ ...theme }}>
+          {__E2E__ ? <E2eDrawFault /> : null}
+          {fontLoaded && navStateRead ? <AppNavigator navState={navState} /> : null}
+        </ThemeProvider>
+      </IntlProvider>
+    </StyledRootView>
+  );
+}
 
 export default observer(AppBootstrap);

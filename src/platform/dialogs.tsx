@@ -1,3 +1,5 @@
+// A .tsx file, like its browser twin: Metro tries every platform variant of one extension
+// before the next extension, so a dialogs.ts would shadow dialogs.web.tsx.
 import { Alert } from 'react-native';
 import type { ComponentType, ReactNode } from 'react';
 

@@ -1,0 +1,246 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  ApolloProvider,
+  InMemoryCache,
+  Observable,
+  type FetchResult,
+} from '@apollo/client';
+import { act, render, screen } from '@testing-library/react-native';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { configConstants } from '../../config/configConstants';
+import type { PlatformOptions } from '../../config/types';
+import { loadFontFiles } from '../../platform/fonts';
+import { deactivateKeepAwake } from '../../platform/keepAwake';
+import { StoreContext } from '../../stores/StoreContext';
+import { fakeRootStore } from '../../testing/fakeRootStore';
+import { captureException, generalErrorHandler } from '../../utils/errors';
+import AppBootstrap from '.';
+
+jest.mock('../AppNavigator', () => {
+  const { Text: StubText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <StubText>navigator</StubText> };
+});
+// The real back-off schedule, a hundred times faster.
+jest.mock('./rootViewRules', () => {
+  const actual = jest.requireActual<typeof import('./rootViewRules')>('./rootViewRules');
+  return {
+    ...actual,
+    platformRetryDelay: (...args: Parameters<typeof actual.platformRetryDelay>) => {
+      const delay = actual.platformRetryDelay(...args);
+      return delay === null ? null : delay / 100;
+    },
+  };
+});
+jest.mock('../AppSplashScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <View testID="splash-view" /> };
+});
+jest.mock('../../utils/errors', () => ({
+  ...jest.requireActual('../../utils/errors'),
+  captureException: jest.fn(),
+  generalErrorHandler: jest.fn(),
+}));
+
+const configured = configConstants.extra.platform;
+const served = (hasMultiDomainEnabled: boolean): PlatformOptions => ({
+  ...configured,
+  name: 'Served platform',
+  hasMultiDomainEnabled,
+  organization: { ...configured.organization, name: 'Served workspace', slug: 'served' },
+});
+
+type Answer = FetchResult | Error;
+const answer = (platform: PlatformOptions): Answer => ({ data: { platform } });
+const failure = (): Answer => new Error('Network request failed');
+
+/** A client whose requests take the given answers in turn; `requests` counts them. */
+function clientAnswering(answers: Answer[]) {
+  const counter = { requests: 0 };
+  const link = new ApolloLink(
+    () =>
+      new Observable<FetchResult>((observer) => {
+        const next = answers[Math.min(counter.requests, answers.length - 1)];
+        counter.requests += 1;
+        setTimeout(() => {
+          if (next instanceof Error) observer.error(next);
+          else {
+            observer.next(next);
+            observer.complete();
+          }
+        }, 0);
+      }),
+  );
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache({ addTypename: false }),
+    defaultOptions: {
+      watchQuery: { errorPolicy: 'all', notifyOnNetworkStatusChange: true },
+    },
+  });
+  return { client, counter };
+}
+
+function makeStores({ offline = false } = {}) {
+  const connectivity = makeAutoObservable(
+    {
+      isReady: false,
+      isOffline: offline,
+      init: jest.fn(async () => {
+        runInAction(() => (connectivity.isReady = true));
+      }),
+      unsubscribe: jest.fn(),
+    },
+    { init: false, unsubscribe: false },
+  );
+  const platform = makeAutoObservable(
+    {
+      availableLanguages: null as unknown[] | null,
+      localeMessages: { en: { hello: 'Hello' } } as Record<string, Record<string, string>>,
+      activeLocale: 'en',
+      fetchAvailableLanguages: jest.fn(async () => {
+        runInAction(() => (platform.availableLanguages = [{ locale: 'en_US' }]));
+      }),
+      setSpaces: jest.fn(),
+      setPlatformNameAndFlags: jest.fn(async () => undefined),
+      setOrganization: jest.fn(async () => undefined),
+    },
+    {
+      fetchAvailableLanguages: false,
+      setSpaces: false,
+      setPlatformNameAndFlags: false,
+      setOrganization: false,
+    },
+  );
+  const app = {
+    theme: {},
+    scheduleJsBundleUpdate: jest.fn(),
+    setTheme: jest.fn(),
+    setCustomFontsLoaded: jest.fn(),
+  };
+  const deviceInfo = {
+    isIos: true,
+    isLandscapeMode: false,
+    deviceHeight: 800,
+    handleOrientationChange: jest.fn(async () => undefined),
+    enableOrientationLock: jest.fn(),
+  };
+  const handleLink = { init: jest.fn() };
+  const navigation = { restoreOrganization: jest.fn(), loadNavigationState: jest.fn() };
+  const store = fakeRootStore({
+    connectivity,
+    platform,
+    app,
+    deviceInfo,
+    handleLink,
+    navigation,
+  } as Parameters<typeof fakeRootStore>[0]);
+  return { store, connectivity, platform, app, handleLink };
+}
+
+async function renderRoot(stores: ReturnType<typeof makeStores>, answers: Answer[]) {
+  const { client, counter } = clientAnswering(answers);
+  const view = await render(
+    <ApolloProvider client={client}>
+      <StoreContext.Provider value={stores.store}>
+        <AppBootstrap />
+      </StoreContext.Provider>
+    </ApolloProvider>,
+  );
+  return { view, counter };
+}
+
+const settle = () => act(async () => new Promise((done) => setTimeout(done, 10)));
+
+describe('AppBootstrap', () => {
+  afterEach(() => jest.clearAllMocks());
+
+  it('shows the splash view until connectivity, the platform answer and the languages are in', async () => {
+    const stores = makeStores();
+    stores.platform.fetchAvailableLanguages.mockImplementation(() => new Promise(() => undefined));
+    await renderRoot(stores, [answer(served(true))]);
+    await settle();
+    expect(screen.getByTestId('splash-view')).toBeTruthy();
+    expect(screen.queryByText('navigator')).toBeNull();
+
+    await act(async () =>
+      runInAction(() => (stores.platform.availableLanguages = [{ locale: 'en_US' }])),
+    );
+    expect(await screen.findByText('navigator')).toBeTruthy();
+    expect(screen.queryByTestId('splash-view')).toBeNull();
+    expect(stores.app.scheduleJsBundleUpdate).toHaveBeenCalledTimes(1);
+    expect(stores.handleLink.init).toHaveBeenCalledTimes(1);
+    expect(stores.app.setCustomFontsLoaded).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['several workspaces', true, false],
+    ['one workspace', false, true],
+  ])(
+    'applies the built settings while loading, then the answer (%s)',
+    async (_case, multi, setsOrganization) => {
+      const stores = makeStores();
+      const record = served(multi);
+      await renderRoot(stores, [answer(record)]);
+      await settle();
+      await settle();
+      const calls = stores.platform.setPlatformNameAndFlags.mock.calls as unknown[][];
+      expect(calls[0]).toEqual([configured, true]);
+      expect(calls[calls.length - 1]).toEqual([record, false]);
+      expect(stores.app.setTheme).toHaveBeenLastCalledWith(record.organization.theme);
+      const organizations = stores.platform.setOrganization.mock.calls as unknown[][];
+      const servedSlug = (given: unknown) => (given as { slug?: string } | undefined)?.slug;
+      expect(organizations.some(([given]) => servedSlug(given) === 'served')).toBe(
+        setsOrganization,
+      );
+    },
+  );
+
+  it('retries a failing platform query a few times with back-off, then runs on the built settings', async () => {
+    const stores = makeStores();
+    const { counter } = await renderRoot(stores, [failure()]);
+    await settle();
+    expect(screen.getByTestId('splash-view')).toBeTruthy();
+    expect(await screen.findByText('navigator', {}, { timeout: 2000 })).toBeTruthy();
+    await act(async () => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.getByText('navigator')).toBeTruthy();
+    // The first request and three retries, then no more.
+    expect(counter.requests).toBe(4);
+    const calls = stores.platform.setPlatformNameAndFlags.mock.calls as unknown[][];
+    expect(calls.every(([, fromConfiguration]) => fromConfiguration === true)).toBe(true);
+  });
+
+  it('does not retry while offline and starts on the built settings', async () => {
+    const stores = makeStores({ offline: true });
+    const { counter } = await renderRoot(stores, [failure(), answer(served(true))]);
+    await settle();
+    expect(await screen.findByText('navigator')).toBeTruthy();
+    expect(counter.requests).toBe(1);
+    await settle();
+    const calls = stores.platform.setPlatformNameAndFlags.mock.calls as unknown[][];
+    expect(calls.some(([, fromConfiguration]) => fromConfiguration === false)).toBe(false);
+  });
+
+  it('reports fonts that fail to load and still draws the app', async () => {
+    jest.mocked(loadFontFiles).mockRejectedValueOnce(new Error('no font'));
+    const stores = makeStores();
+    await renderRoot(stores, [answer(served(true))]);
+    await settle();
+    expect(await screen.findByText('navigator')).toBeTruthy();
+    expect(generalErrorHandler).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'no font' }),
+    );
+    expect(stores.app.setCustomFontsLoaded).not.toHaveBeenCalled();
+  });
+
+  it('stops what it started when it goes away', async () => {
+    const stores = makeStores();
+    const { view } = await renderRoot(stores, [answer(served(true))]);
+    await settle();
+    await view.unmount();
+    expect(stores.connectivity.unsubscribe).toHaveBeenCalledTimes(1);
+    expect(deactivateKeepAwake).toHaveBeenCalled();
+    expect(captureException).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,115 @@
+import { useMutation } from '@apollo/client';
+import {
+  NavigationContainer,
+  type NavigationState,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { observer } from 'mobx-react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import AppHeader from '../../components/AppHeader';
+import { configConstants } from '../../config/configConstants';
+import { CreateFeedback } from '../../graphql/createFeedback';
+import { deviceFacts } from '../../platform/deviceFacts';
+import { menuMessages } from '../../stores/menuMessages';
+import type { RootStore } from '../../stores/RootStore';
+import { useStore } from '../../stores/StoreContext';
+import type { FeedbackMutation } from '../../stores/FeedbackStore';
+import { captureException, routingInstrumentation } from '../../utils/errors';
+import { allScreens } from './allScreens';
+import { buildLinkingConfig, type RootParamList } from './linkingConfig';
+import { mainScreenOptions, rootScreenOptions } from './navigatorOptions';
+
+const RootStack = createStackNavigator();
+const MainStack = createStackNavigator();
+
+export const linkingConfig = buildLinkingConfig(allScreens);
+
+/** "<app name> | <screen title or route name>", the browser tab's title. */
+export function documentTitle(
+  options: { title?: string } | undefined,
+  route: { name: string } | undefined,
+): string {
+  return `${configConstants.name} | ${options?.title ?? route?.name ?? ''}`;
+}
+
+/** Sends what was queued offline; each store runs one flush of its queue at a time. */
+export function flushOfflineQueues(
+  store: RootStore,
+  createFeedbackMutation: FeedbackMutation,
+): void {
+  const { feedback, platform } = store;
+  if (feedback.offlineFeedbackQueue.length > 0) {
+    feedback
+      .sendQueuedFeedback(createFeedbackMutation, {
+        successMessage: platform.formatMessage(menuMessages.feedback_submit_success),
+        errorMessage: platform.formatMessage(menuMessages.feedback_submit_error),
+      })
+      .catch(captureException);
+  }
+}
+
+function MainNavigator() {
+  return (
+    <MainStack.Navigator
+      initialRouteName={allScreens[0].name}
+      detachInactiveScreens
+      screenOptions={{
+        ...mainScreenOptions(deviceFacts.isWeb),
+        header: ({ navigation, back }) => <AppHeader navigation={navigation} previous={back} />,
+      }}
+    >
+      {allScreens.map(({ name, component }) => (
+        <MainStack.Screen key={name} name={name} component={component} />
+      ))}
+    </MainStack.Navigator>
+  );
+}
+
+/** The one owner of the screen stack: main stack with its header, URL map, queue flushes. */
+function AppNavigator({ navState }: { navState: NavigationState | null }) {
+  const store = useStore();
+  const { navigation, connectivity } = store;
+  const navigationRef = useNavigationContainerRef<RootParamList>();
+  const [createFeedback] = useMutation(CreateFeedback);
+  const isFirstDraw = useRef(true);
+
+  useLayoutEffect(() => {
+    navigation.setReadyRef(false);
+    navigation.setNavigationRef(navigationRef);
+    return () => navigation.setNavigationRef(undefined);
+  }, [navigation, navigationRef]);
+
+  const isOnline = !connectivity.isOffline;
+  useEffect(() => {
+    if (isFirstDraw.current) {
+      isFirstDraw.current = false;
+      return;
+    }
+    if (isOnline) flushOfflineQueues(store, (variables) => createFeedback({ variables }));
+  });
+
+  return (
+    <NavigationContainer<RootParamList>
+      ref={navigationRef}
+      linking={linkingConfig}
+      documentTitle={{ enabled: true, formatter: documentTitle }}
+      initialState={navState ?? undefined}
+      onReady={() => {
+        navigation.setReadyRef(true);
+        routingInstrumentation?.registerNavigationContainer(navigationRef);
+      }}
+      onStateChange={(state) => {
+        navigation.persistNavigationState(state);
+        navigation.onNavigationStateChangeHandler();
+      }}
+    >
+      <RootStack.Navigator detachInactiveScreens screenOptions={rootScreenOptions}>
+        <RootStack.Screen name="Main" component={MainNavigator} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default observer(AppNavigator);

@@ -1,0 +1,65 @@
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react';
+import { useEffect, useLayoutEffect } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingSpinner, loadingMessages } from '../../components/LoadingSpinner';
+import { viewsKeyName, type ViewKey } from '../../config/keys';
+import type { RootStore } from '../../stores/RootStore';
+import { useStore } from '../../stores/StoreContext';
+import { captureException } from '../../utils/errors';
+import { startRoute } from './startRoute';
+
+type Navigation = Pick<StackNavigationProp<ParamListBase>, 'dispatch'>;
+
+/** Replaces the whole stack by the one screen. */
+export function navigateToWithReset(navigation: Navigation, name: ViewKey): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+/** Decides where the user begins, then lets the link that started the app open over it. */
+export async function initializeView(store: RootStore, navigation: Navigation): Promise<void> {
+  await store.navigation.restoreOrganization().catch(captureException);
+  const { platform, auth, connectivity, offlineManagement } = store;
+  const isLoggedIn = auth.isLoggedIn;
+  const route = startRoute({
+    hasMultiDomainEnabled: platform.hasMultiDomainEnabled === true,
+    isContentProtected: platform.isContentProtected === true,
+    hasOrganization: Boolean(platform.organization),
+    isLoggedIn,
+    isOffline: connectivity.isOffline,
+    hasDownloadedGuides: offlineManagement.offlineVisibleGuides.length > 0,
+  });
+  if (isLoggedIn) store.notifications.submitToken();
+  if (route === 'login') store.navigation.goToLogin();
+  else navigateToWithReset(navigation, viewsKeyName[route]);
+  await store.handleLink.handleAppOpenWithUniversalLink();
+}
+
+/** The start screen: the initialising spinner while the start route is decided. */
+function LoadingView({ navigation }: { navigation: Navigation }) {
+  const store = useStore();
+  const intl = useIntl();
+  useLayoutEffect(() => store.app.setIntl(intl), [store, intl]);
+  useEffect(() => {
+    initializeView(store, navigation).catch(captureException);
+    // The route is decided once, from the values at the first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View testID="loading-view" style={styles.centre}>
+      <LoadingSpinner
+        center
+        message={store.platform.formatMessage(loadingMessages.loading_initializing_app)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default observer(LoadingView);
