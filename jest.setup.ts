@@ -37,6 +37,7 @@ jest.mock('./src/platform/analyticsClient', () =>
   require('./src/platform/__mocks__/analyticsClient'),
 );
 jest.mock('./src/platform/authBrowser', () => require('./src/platform/__mocks__/authBrowser'));
+jest.mock('./src/platform/camera', () => require('./src/platform/__mocks__/camera'));
 jest.mock('./src/platform/crashReports', () => require('./src/platform/__mocks__/crashReports'));
 jest.mock('./src/platform/deviceFacts', () => require('./src/platform/__mocks__/deviceFacts'));
 jest.mock('./src/platform/dialogs', () => require('./src/platform/__mocks__/dialogs'));
@@ -47,6 +48,9 @@ jest.mock('./src/platform/keyValueStorage', () =>
   require('./src/platform/__mocks__/keyValueStorage'),
 );
 jest.mock('./src/platform/linking', () => require('./src/platform/__mocks__/linking'));
+jest.mock('./src/platform/mediaPermissions', () =>
+  require('./src/platform/__mocks__/mediaPermissions'),
+);
 jest.mock('./src/platform/network', () => require('./src/platform/__mocks__/network'));
 jest.mock('./src/platform/networkLog', () => require('./src/platform/__mocks__/networkLog'));
 jest.mock('./src/platform/orientation', () => require('./src/platform/__mocks__/orientation'));

@@ -2,3 +2,4 @@ export { openAppPage, type AppPage } from './appPage';
 export { findChromium, launchBrowser } from './browser';
 export { control, type DelayRule, type FailRule, type RequestLogEntry } from './control';
 export { e2eAddresses, type E2eAddresses } from './env';
+export { pickWorkspace, signInToDemo, visible } from './signIn';

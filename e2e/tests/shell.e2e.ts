@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
-import { control, launchBrowser, openAppPage, type AppPage } from '../support';
+import {
+  control,
+  launchBrowser,
+  openAppPage,
+  pickWorkspace,
+  visible,
+  type AppPage,
+} from '../support';
 
 // The app shell as a new user meets it on the demo platform: several workspaces, content
 // protected, demo (workspace password and e-mail), acme (workspace password), northwind (e-mail).
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible' });
-
-async function pickWorkspace(page: Page, slug: string) {
-  await visible(page, 'platform-select-screen');
-  await page.getByTestId(slug).click();
-  await page.getByText('OPEN WORKSPACE').click();
-}
 
 describe('app shell', () => {
   let browser: Browser;

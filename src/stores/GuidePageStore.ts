@@ -37,7 +37,7 @@ export class GuidePageStore {
     this.store?.offlineManagement.setIsCurrentGuideOffline(guideId).catch(captureException);
   }
 
-  setPublishedVersionId(versionId: string): void {
+  setPublishedVersionId(versionId: string | undefined): void {
     this.currentPublishedVersionId = versionId;
   }
 

@@ -1,76 +1,71 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackHeaderProps, StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { iconTypes } from '../../config/keys';
+import { sizes } from '../../config/styleTokens';
 import { useStore } from '../../stores/StoreContext';
 import { captureException } from '../../utils/errors';
-import { AppText } from '../AppText';
-import { Icon } from '../Icon';
-import { HeaderMenu, MenuItem } from '../Menu';
+import { HeaderBackButton } from './HeaderBackButton';
+import { useIsScreenFocused, type HeaderNavigation } from './headerNavigation';
+import { HeaderRight } from './HeaderRight';
+import { HeaderTitle } from './HeaderTitle';
+import { SelectedTagsRow } from './SelectedTagsRow';
+
+export {
+  addExplorerToStack,
+  getBackData,
+  goBackOneLevel,
+  showBackButton,
+  type BackButtonStores,
+} from './backButtonRules';
+export { clearCachedData } from './clearCachedData';
+export { HeaderBackButton, type HeaderBackButtonProps } from './HeaderBackButton';
+export type { HeaderNavigation } from './headerNavigation';
+export { HeaderRight, type HeaderRightProps } from './HeaderRight';
+export { HeaderTitle, type HeaderTitleProps } from './HeaderTitle';
+export { Title, type TitleProps } from './Title';
 
 export interface AppHeaderProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  previous?: StackHeaderProps['back'];
+  /** The screen's stack navigation object. */
+  navigation: HeaderNavigation;
+  /** The navigator's back information: present when a screen lies beneath this one. */
+  previous?: object;
 }
 
-const HeaderBackButton = observer(function HeaderBackButton({
-  previous,
-}: Pick<AppHeaderProps, 'previous'>) {
-  const { navigation, auth, app } = useStore();
-  if (!navigation.navigationRef || !previous) return null;
-  if (navigation.isOrganizationLogin && !auth.isLoggedIn) return null;
-  return (
-    <MenuItem testID="back-button" onPress={() => navigation.goBack()}>
-      <Icon name={iconTypes.CHEVRON_LEFT} size={24} color={app.theme.menubarTextColor} />
-    </MenuItem>
-  );
-});
-
-const HeaderTitle = observer(function HeaderTitle() {
-  const { menu, platform, app } = useStore();
-  return (
-    <AppText
-      testID="header-title"
-      type="bold"
-      numberOfLines={3}
-      style={[styles.title, { color: app.theme.menubarTextColor }]}
-    >
-      {menu.title || platform.organizationTitle}
-    </AppText>
-  );
-});
-
-/** The bar above every main-stack screen: back button, title and menu, in the workspace colour. */
+/** The bar above every main-stack screen, in the workspace colour up under the status bar. */
 function AppHeader({ navigation, previous }: AppHeaderProps) {
   const { app, deviceInfo } = useStore();
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+  const isFocused = useIsScreenFocused(navigation);
+
+  const handleOnLayoutChange = async ({ nativeEvent }: LayoutChangeEvent): Promise<void> => {
     deviceInfo.setHeaderHeight(nativeEvent.layout.height);
-    deviceInfo.handleOrientationChange().catch(captureException);
+    await deviceInfo.handleOrientationChange();
   };
+
   const background = { backgroundColor: app.theme.mainColor ?? undefined };
   return (
-    <SafeAreaView edges={['top']} style={background} onLayout={onLayout}>
+    <SafeAreaView
+      edges={['top']}
+      style={background}
+      onLayout={(event) => {
+        handleOnLayoutChange(event).catch(captureException);
+      }}
+    >
       <View style={[styles.bar, background]}>
         <HeaderBackButton previous={previous} />
         <View style={styles.middle}>
-          <HeaderTitle />
+          <HeaderTitle navigation={navigation} />
         </View>
-        <View style={styles.right}>
-          <HeaderMenu navigation={navigation} />
-        </View>
+        <HeaderRight navigation={navigation} />
       </View>
+      <SelectedTagsRow isFocused={isFocused} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: sizes.heightMenuBar },
   middle: { flex: 1, marginHorizontal: 20 },
-  title: { fontSize: 18 },
-  right: { marginHorizontal: 3 },
 });
 
 export default observer(AppHeader);

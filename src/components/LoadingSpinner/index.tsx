@@ -3,7 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { useStore } from '../../stores/StoreContext';
 import { DEFAULT_SPINNER_SIZE, SpinnerIcon } from '../SpinnerIcon';
-import { spinnerMessages } from './messages';
+import { loadingMessages, spinnerMessages } from './messages';
 import { SpinnerMessage, SpinnerText, SpinnerTextWrapper } from './styles';
 
 export { loadingMessages, spinnerMessages } from './messages';
@@ -36,5 +36,16 @@ export const LoadingSpinner = observer(function LoadingSpinner({
         <SpinnerText>{text}</SpinnerText>
       </SpinnerTextWrapper>
     </SpinnerMessage>
+  );
+});
+
+/** The centred "Initializing app" spinner of screens that wait for the navigation container. */
+export const InitializingSpinner = observer(function InitializingSpinner() {
+  const { platform } = useStore();
+  return (
+    <LoadingSpinner
+      center
+      message={platform.formatMessage(loadingMessages.loading_initializing_app)}
+    />
   );
 });

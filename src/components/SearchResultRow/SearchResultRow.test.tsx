@@ -16,18 +16,14 @@ jest.mock('../Icon', () => {
   };
 });
 
-jest.mock(
-  '../Picture',
-  () => {
-    const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-    return {
-      Picture: ({ src, aspectRatio }: { src?: string; aspectRatio?: number }) => (
-        <MockView testID="picture" accessibilityLabel={`${src} ${aspectRatio}`} />
-      ),
-    };
-  },
-  { virtual: true },
-);
+jest.mock('../Picture', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Picture: ({ src, aspectRatio }: { src?: string; aspectRatio?: number }) => (
+      <MockView testID="picture" accessibilityLabel={`${src} ${aspectRatio}`} />
+    ),
+  };
+});
 
 function searchStore() {
   const searchPage = new SearchPageStore();

@@ -7,9 +7,12 @@ import { viewsKeyName, type ViewKey } from '../../config/keys';
 import { NetworkLogScreen } from '../../platform/networkLog';
 import EmailLoginView from '../EmailLoginView';
 import ExplorerView from '../ExplorerView';
+import GuideView from '../GuideView';
 import LoadingView from '../LoadingView';
 import LoginOptionsView from '../LoginOptionsView';
 import PlatformSelectorView from '../PlatformSelectorView';
+import QrCodeScannerView from '../QrCodeScannerView';
+import SearchView from '../SearchView';
 import WorkspacePasswordLoginView from '../WorkspacePasswordLoginView';
 
 export interface ScreenEntry {
@@ -30,6 +33,9 @@ export const allScreens: readonly ScreenEntry[] = [
   { name: viewsKeyName.platformSelector, component: PlatformSelectorView },
   { name: viewsKeyName.login, component: LoginOptionsView },
   { name: viewsKeyName.explorer, component: ExplorerView },
+  { name: viewsKeyName.guide, component: GuideView },
+  { name: viewsKeyName.qrCode, component: QrCodeScannerView },
+  { name: viewsKeyName.search, component: SearchView },
   { name: viewsKeyName.workspacePasswordLogin, component: WorkspacePasswordLoginView },
   { name: viewsKeyName.emailLogin, component: EmailLoginView },
   ...networkLogEntries(),

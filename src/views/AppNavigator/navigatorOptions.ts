@@ -36,7 +36,8 @@ export const rootScreenOptions: StackNavigationOptions = {
 export function mainScreenOptions(isWeb: boolean): StackNavigationOptions {
   return {
     gestureEnabled: false,
-    cardStyle: { backgroundColor: colors.white },
+    // Screens fill the card: the browser page itself never scrolls.
+    cardStyle: { backgroundColor: colors.white, flex: 1 },
     headerMode: 'screen',
     ...(isWeb ? {} : TransitionPresets.SlideFromRightIOS),
   };

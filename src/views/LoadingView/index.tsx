@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingSpinner, loadingMessages } from '../../components/LoadingSpinner';
+import { InitializingSpinner } from '../../components/LoadingSpinner';
 import { viewsKeyName, type ViewKey } from '../../config/keys';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreContext';
@@ -50,10 +50,7 @@ function LoadingView({ navigation }: { navigation: Navigation }) {
   }, []);
   return (
     <View testID="loading-view" style={styles.centre}>
-      <LoadingSpinner
-        center
-        message={store.platform.formatMessage(loadingMessages.loading_initializing_app)}
-      />
+      <InitializingSpinner />
     </View>
   );
 }

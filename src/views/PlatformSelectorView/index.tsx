@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { HeadingText } from '../../components/HeadingText';
-import { LoadingSpinner, loadingMessages } from '../../components/LoadingSpinner';
+import { InitializingSpinner } from '../../components/LoadingSpinner';
 import { Touchable } from '../../components/Touchable';
 import { viewsKeyName } from '../../config/keys';
 import { borderRadius, colors, spacing } from '../../config/styleTokens';
@@ -84,12 +84,7 @@ const PlatformSelectorView = observer(function PlatformSelectorView({
   };
 
   if (!navigation.navigationRefIsReady) {
-    return (
-      <LoadingSpinner
-        center
-        message={platform.formatMessage(loadingMessages.loading_initializing_app)}
-      />
-    );
+    return <InitializingSpinner />;
   }
 
   const isDimmed = !platform.organization && !selectedOrganization;

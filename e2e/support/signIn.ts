@@ -1,0 +1,21 @@
+import type { Page } from 'playwright-core';
+
+// The steps a new user takes to reach the guides of a demo workspace.
+
+export const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible' });
+
+export async function pickWorkspace(page: Page, slug: string): Promise<void> {
+  await visible(page, 'platform-select-screen');
+  await page.getByTestId(slug).click();
+  await page.getByText('OPEN WORKSPACE').click();
+}
+
+/** Picks the demo workspace and signs in with its workspace password. */
+export async function signInToDemo(page: Page): Promise<void> {
+  await pickWorkspace(page, 'demo');
+  await page.getByTestId('login-option-workspace-password-button').click();
+  await page.getByTestId('password-input').fill('demo-workspace-pass');
+  await page.getByTestId('login-button').click();
+  await visible(page, 'explorer-screen');
+}

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react';
+import { useEffect } from 'react';
+
+import { useStore } from '../../stores/StoreContext';
+import { captureException } from '../../utils/errors';
+import { Icon } from '../Icon';
+import { MenuItem } from '../Menu';
+import {
+  addExplorerToStack,
+  getBackData,
+  showBackButton,
+  type BackNavigation,
+} from './backButtonRules';
+
+/** How often a header drawn before the navigation container was held looks for it. */
+export const READINESS_POLL_MS = 1000;
+
+export interface HeaderBackButtonProps {
+  /** The navigator's back information: present when a screen lies beneath this one. */
+  previous?: object;
+}
+
+/**
+ * A header drawn before the container was held cannot tell yet whether it belongs to a search
+ * screen opened first; it waits for the container and then puts the explorer beneath it.
+ */
+function useReadinessPoll(navigation: BackNavigation): void {
+  useEffect(() => {
+    if (navigation.navigationRef) return undefined;
+    const timer = setInterval(() => {
+      if (!navigation.navigationRef || !navigation.isSearchPage()) return;
+      clearInterval(timer);
+      addExplorerToStack(navigation);
+    }, READINESS_POLL_MS);
+    return () => clearInterval(timer);
+  }, [navigation]);
+}
+
+/** The chevron back, or in link mode the cross that leaves the linked content. */
+export const HeaderBackButton = observer(function HeaderBackButton({
+  previous,
+}: HeaderBackButtonProps) {
+  const store = useStore();
+  const { navigation, app } = store;
+  useReadinessPoll(navigation);
+  if (!navigation.navigationRef || !showBackButton(store, previous !== undefined)) return null;
+  const [iconName, onPress] = getBackData(store);
+  return (
+    <MenuItem
+      testID="back-button"
+      onPress={() => {
+        Promise.resolve(onPress()).catch(captureException);
+      }}
+    >
+      <Icon name={iconName} size={24} color={app.theme.menubarTextColor} />
+    </MenuItem>
+  );
+});

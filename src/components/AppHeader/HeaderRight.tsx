@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStore } from '../../stores/StoreContext';
+import { HeaderMenu } from '../Menu';
+import type { HeaderNavigation } from './headerNavigation';
+
+export interface HeaderRightProps {
+  navigation: HeaderNavigation;
+}
+
+/** The menu bar; the explorer with its search bar open gives the bar the whole width. */
+export const HeaderRight = observer(function HeaderRight({ navigation }: HeaderRightProps) {
+  const { menu, navigation: navigationStore } = useStore();
+  if (menu.searchBarVisible && navigationStore.isExplorerPage()) return null;
+  return (
+    <View style={styles.slot}>
+      <HeaderMenu navigation={navigation} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  slot: { marginHorizontal: 3 },
+});

@@ -1,0 +1,149 @@
+import { useQuery } from '@apollo/client';
+import { observer } from 'mobx-react';
+import { untracked } from 'mobx';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../../components/AppText';
+import { AspectRatioBox } from '../../components/AspectRatioBox';
+import { DownloadButton } from '../../components/DownloadButton';
+import { EmptyStateMessage } from '../../components/EmptyStateMessage';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { Picture } from '../../components/Picture';
+import { StackSpacer } from '../../components/StackSpacer';
+import { TitleHeading } from '../../components/TitleHeading';
+import { spacing } from '../../config/styleTokens';
+import { GuideOverview, type GuideBySlugVariables } from '../../graphql/guideQueries';
+import { getGuideOverviewOptions } from '../../graphql/queryOptions';
+import { deviceFacts } from '../../platform/deviceFacts';
+import { useStore } from '../../stores/StoreContext';
+import { parseMediaMetadata } from '../../utils/mediaMetadata';
+import { guideOverviewErrorMessages } from './messages';
+import {
+  coverMaxHeight,
+  guideInstructionCount,
+  overviewDisplay,
+  shownTopics,
+} from './overviewRules';
+import { TopicSection } from './TopicSection';
+
+const REFETCH_NAME = 'guide';
+// The failure text names one guide: "Failed to load guide. Please try again."
+const ONE_GUIDE = 1;
+
+/** The guide overview: cover, title, instruction count, offline control and topics. */
+export const GuideOverviewContent = observer(function GuideOverviewContent() {
+  const store = useStore();
+  const { app, guidePage, menu, navigation, handleLink, platform } = store;
+
+  // The options are read anew at every draw, as a query binding does, without making the
+  // content redraw on each store value the fetch policy looks at.
+  const { fetchPolicy, variables } = untracked(() => getGuideOverviewOptions.options({ store }));
+  const { loading, error, data, refetch } = useQuery(GuideOverview, {
+    fetchPolicy,
+    variables,
+    skip: !variables.slug,
+  });
+  const guide = data?.guide ?? null;
+  const display = overviewDisplay({ loading, error, guide });
+
+  // The safe-area top inset is the status bar's height on every platform the app runs on.
+  const statusBarHeight = useSafeAreaInsets().top;
+  const calculateImageMaxHeight = () =>
+    coverMaxHeight(deviceFacts.windowSize().height, statusBarHeight);
+  const [imageMaxHeight, setImageMaxHeight] = useState(calculateImageMaxHeight);
+  const onLayoutChange = () => setImageMaxHeight(calculateImageMaxHeight());
+
+  useEffect(() => {
+    app.addRefetchQuery({
+      name: REFETCH_NAME,
+      query: (changed) => refetch(changed as Partial<GuideBySlugVariables>),
+    });
+  }, [app, refetch]);
+  useEffect(() => () => app.removeRefetchQuery(REFETCH_NAME), [app]);
+
+  useEffect(() => {
+    if (loading || !guide) return;
+    guidePage.setCurrentGuideId(guide.id);
+    // The setter is typed for a present id, but a guide without a published version must not
+    // leave the previous guide's version in place.
+    guidePage.setPublishedVersionId(guide.publishedVersion?._id);
+    if (navigation.isGuideOverviewPage || navigation.isGuideOverviewLinkPage) {
+      menu.setTitle(guide.title);
+    }
+  }, [loading, guide, guidePage, navigation, menu]);
+
+  useEffect(() => {
+    if (display === 'loadFailed' || display === 'invalidLink') handleLink.setShouldCloseClean(true);
+  }, [display, handleLink]);
+
+  if (display === 'loading') {
+    return (
+      <View style={styles.fill}>
+        <LoadingSpinner center />
+      </View>
+    );
+  }
+  if (display === 'loadFailed') {
+    return (
+      <EmptyStateMessage
+        showIcon={false}
+        text={guideOverviewErrorMessages.loading_failed_to_load_guide}
+        textValues={{ guideCount: ONE_GUIDE }}
+      />
+    );
+  }
+  if (!guide) {
+    return <EmptyStateMessage showIcon={false} text={guideOverviewErrorMessages.link_not_valid} />;
+  }
+
+  const count = guideInstructionCount(guide);
+  return (
+    <ScrollView
+      testID="guide-overview-wrapper"
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      onLayout={onLayoutChange}
+    >
+      {guide.imageUrl ? (
+        <AspectRatioBox maxHeight={imageMaxHeight}>
+          <Picture
+            src={guide.imageUrl}
+            metadata={parseMediaMetadata(guide.media?.metadata) ?? {}}
+            style={styles.fill}
+          />
+        </AspectRatioBox>
+      ) : null}
+      <StackSpacer size={20} />
+      <View style={styles.infoRow}>
+        <View style={styles.titleColumn}>
+          <TitleHeading>{guide.title}</TitleHeading>
+          <AppText style={styles.count}>
+            {platform.formatMessage(count.descriptor, count.values)}
+          </AppText>
+        </View>
+        <View style={styles.controlColumn}>
+          {/* The overview's own record is handed over, so a guide installed from here is stored
+              with it. The browser build keeps no guides offline. */}
+          {deviceFacts.isWeb ? null : (
+            <DownloadButton guide={guide} testID={guide.id} inGuideOverview />
+          )}
+        </View>
+      </View>
+      <StackSpacer size={10} />
+      {shownTopics(guide.topics, navigation.params).map((topic) => (
+        <TopicSection key={topic.id} topic={topic} />
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  infoRow: { flexDirection: 'row', paddingHorizontal: spacing.m },
+  titleColumn: { flex: 5 },
+  controlColumn: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-start' },
+  count: { opacity: 0.5 },
+});

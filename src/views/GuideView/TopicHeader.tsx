@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
+import { Touchable } from '../../components/Touchable';
+import { iconTypes } from '../../config/keys';
+import { spacing } from '../../config/styleTokens';
+import { useStore } from '../../stores/StoreContext';
+
+export interface TopicHeaderProps {
+  id: string;
+  title: string;
+  visible: boolean;
+  collapsible: boolean;
+  /** Whether the topic's rows are folded in, as its section draws them. */
+  collapsed: boolean;
+}
+
+function TopicTitle({ children }: { children: ReactNode }) {
+  return <View style={styles.bar}>{children}</View>;
+}
+
+/** A topic's title bar; a collapsible topic's bar folds its rows in and out. */
+export const TopicHeader = observer(function TopicHeader({
+  id,
+  title,
+  visible,
+  collapsible,
+  collapsed,
+}: TopicHeaderProps) {
+  const { ui } = useStore();
+  if (!visible) return null;
+  const titleText = <AppText style={styles.title}>{title}</AppText>;
+  if (!collapsible) return <TopicTitle>{titleText}</TopicTitle>;
+  const toggleCollapsed = () => ui.toggleCollapsible(id);
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: !collapsed }}
+      onPress={toggleCollapsed}
+    >
+      <TopicTitle>
+        <Icon name={collapsed ? iconTypes.CHEVRON_RIGHT : iconTypes.CHEVRON_DOWN} size={24} />
+        {titleText}
+      </TopicTitle>
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.m,
+    backgroundColor: 'rgba(211,211,211,0.5)',
+  },
+  title: { flexShrink: 1, marginLeft: spacing.xs },
+});
