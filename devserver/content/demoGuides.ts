@@ -604,8 +604,35 @@ const lockout = guide({
         }),
       ],
     }),
+    topic({
+      id: 't-lockout-full',
+      slug: 'full-procedure',
+      title: ['Full procedure', 'Vollständiges Verfahren'],
+      instructions: [
+        instruction({
+          id: 'i-lockout-full',
+          slug: 'complete-line-shutdown',
+          title: ['Complete line shutdown', 'Vollständige Linienabschaltung'],
+          steps: longProcedureSteps('s-full', 200),
+        }),
+      ],
+    }),
   ],
 });
+
+// A long instruction: the steps screen must open it about as fast as a short one.
+function longProcedureSteps(prefix: string, count: number) {
+  return Array.from({ length: count }, (_, index) =>
+    step(
+      `${prefix}-${index + 1}`,
+      [
+        `<p>Check point ${index + 1} of ${count}: confirm that the station is isolated.</p>`,
+        `<p>Prüfpunkt ${index + 1} von ${count}: bestätigen Sie, dass die Station freigeschaltet ist.</p>`,
+      ],
+      index % 10 === 0 ? medium('lockout-padlock') : null,
+    ),
+  );
+}
 
 // Media that fail: a lost picture (404) and one sent without its length.
 const archive = guide({
