@@ -178,7 +178,7 @@ const workplaceSafety = guide({
             step(
               's-ppe-5',
               [
-                '<p>Ready? Go on with the <a href="http://api.localhost:4010/share/guide/g-forklift/i-daily-check">daily forklift check</a> or read more about <a href="https://example.com/ppe">protective equipment</a>.</p>',
+                '<p>Ready? Go on with the <a href="http://api.localhost:4010/share/guide/g-forklift/i-daily-check">daily forklift check</a> or read more about <a href="https://example.com/ppe">protective equipment</a>.</p><p>Links that would run code, such as <a href="javascript:alert(document.cookie)">this one</a>, do nothing.</p>',
               ],
               null,
             ),
