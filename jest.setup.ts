@@ -59,6 +59,7 @@ jest.mock('./src/platform/splashScreen', () => require('./src/platform/__mocks__
 jest.mock('./src/platform/toasts', () => require('./src/platform/__mocks__/toasts'));
 jest.mock('./src/platform/updates', () => require('./src/platform/__mocks__/updates'));
 jest.mock('./src/platform/uuid', () => require('./src/platform/__mocks__/uuid'));
+jest.mock('./src/platform/video', () => require('./src/platform/__mocks__/video'));
 jest.mock('./src/platform/systemSettings', () =>
   require('./src/platform/__mocks__/systemSettings'),
 );

@@ -3,3 +3,4 @@ export { findChromium, launchBrowser } from './browser';
 export { control, type DelayRule, type FailRule, type RequestLogEntry } from './control';
 export { e2eAddresses, type E2eAddresses } from './env';
 export { pickWorkspace, signInToDemo, visible } from './signIn';
+export { demoSession, type DemoSession } from './session';

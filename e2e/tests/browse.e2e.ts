@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import {
-  control,
-  launchBrowser,
-  openAppPage,
-  signInToDemo,
-  visible,
-  type AppPage,
-} from '../support';
+import { control, demoSession, visible } from '../support';
 
 // Browsing the demo workspace as a signed-in user: 45 guides, three pages of 20.
 
@@ -24,24 +17,8 @@ async function scrollGuides(page: Page) {
 }
 
 describe('browsing screens', () => {
-  let browser: Browser;
-  let app: AppPage | undefined;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await app?.close();
-    await browser?.close();
-  });
-  beforeEach(() => control.reset());
-
-  const signedIn = async () => {
-    await app?.close();
-    app = await openAppPage(browser);
-    await signInToDemo(app.page);
-    return app.page;
-  };
+  const session = demoSession();
+  const signedIn = session.signedIn;
 
   test('the explorer pages through every guide as it scrolls', async () => {
     const page = await signedIn();
@@ -109,9 +86,7 @@ describe('browsing screens', () => {
 
   test('a workspace without guides shows its empty text', async () => {
     await control.setFlags({ isContentProtected: false });
-    await app?.close();
-    app = await openAppPage(browser);
-    const { page } = app;
+    const page = await session.fresh();
     await page.getByTestId('northwind').click();
     await page.getByText('OPEN WORKSPACE').click();
     await page.getByText('There is no guide.').waitFor();
@@ -120,7 +95,7 @@ describe('browsing screens', () => {
   test('offline, the explorer shows its offline text', async () => {
     const page = await signedIn();
     await guideCards(page).first().waitFor();
-    await app?.context.setOffline(true);
+    await session.current()?.context.setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await page
       .getByText(/offline/i)

@@ -98,7 +98,7 @@ describe('resetAuthToken', () => {
 describe('logout', () => {
   it('clears token, user and the checklist answers in progress, also in storage; the anonymous id stays', async () => {
     const { auth, instructionPage, storedAtRequest } = await signedIn();
-    instructionPage.checklistValues = { 'check-1': true };
+    instructionPage.checklistValues = { 'ins-1': { timestamp: 1, 0: { value: true } } };
     const anonymousId = auth.UUID;
 
     await auth.logout(false);

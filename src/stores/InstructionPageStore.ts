@@ -1,30 +1,257 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { FIVE_HUNDRED_MS } from '../config/constants';
 import { cacheKeyName } from '../config/keys';
-import { cacheData } from '../utils/storage';
+import type { MediaMetadataValue } from '../graphql/guideQueries';
+import { captureException } from '../utils/errors';
+import { cacheData, getDatafromCache } from '../utils/storage';
+import {
+  dropExpiredChecklists,
+  type ChecklistValues,
+  type QueuedChecklist,
+  type QueuedSignOff,
+} from './instructionPageAnswers';
+import {
+  mergeChecklistValues,
+  mergeQueues,
+  readStoredChecklistQueue,
+  readStoredChecklistValues,
+  readStoredSignOffQueue,
+  type StoredRead,
+} from './instructionPageStorage';
+import {
+  nameSlideAfterSteps,
+  toStepPositions,
+  visitedSlideAt,
+  type AfterStepsSlideId,
+  type CurrentInstruction,
+  type LastVisitedStep,
+  type StepPosition,
+  type StepRef,
+} from './instructionPageSlides';
 import type { RootStore } from './RootStore';
 
-/** The slide on screen: a step id or a slide id such as "cover", and its number. */
-export interface LastVisitedStep {
-  id: string;
-  number: number;
+export type {
+  ChecklistItemValue,
+  ChecklistProgress,
+  ChecklistValues,
+  QueuedChecklist,
+  QueuedSignOff,
+} from './instructionPageAnswers';
+export type {
+  CurrentInstruction,
+  LastVisitedStep,
+  SlideMark,
+  StepPosition,
+  StepRef,
+} from './instructionPageSlides';
+
+function reportDropped(key: string, dropped: number): void {
+  if (dropped === 0) return;
+  captureException(new Error(`${dropped} stored parts of "${key}" had a wrong shape`));
 }
 
+/**
+ * The open instruction of the steps screen, the slide on screen, the media zoom, and the
+ * sign-off and checklist answers with their offline queues.
+ */
 export class InstructionPageStore {
-  store?: RootStore;
-  /** The current slide of the steps swiper; absent while no instruction is open. */
+  zoomedImageUrl: string | null = null;
   lastVisitedStep?: LastVisitedStep = undefined;
-  /** The instruction on screen; absent while none is open. */
-  currentInstruction?: { id: string } = undefined;
-  isChecklist = false;
-  /** The checklist answers in progress, kept in storage until they are sent. */
-  checklistValues: Record<string, unknown> = {};
+  isMediaZoomOpen = false;
+  /** As the caller gave it (a copy): the zoom may change its own record, never the step's. */
+  mediaZoomMetadata?: MediaMetadataValue = null;
+  /** Absent once the steps screen has gone away. */
+  currentInstruction?: CurrentInstruction = {};
+  isSubmittingSignOff = false;
+  /** Newest first. */
+  offlineSignOffQueue: readonly QueuedSignOff[] = [];
+  /** Null once the steps screen has gone away. */
+  isChecklist: boolean | null = false;
+  isSubmittingChecklist = false;
+  checklistValues: ChecklistValues = {};
+  /** Newest first. */
+  offlineChecklistQueue: readonly QueuedChecklist[] = [];
+
+  currentGuideId?: string = undefined;
+  currentTopicId?: string = undefined;
+  stepIdToPositionMap?: StepPosition[] = undefined;
+  store?: RootStore;
+
+  /** Settles once the queues and the answers in progress have been read back. */
+  readonly restored: Promise<void>;
+
+  constructor() {
+    makeObservable<InstructionPageStore, 'applyChecklistValues'>(this, {
+      zoomedImageUrl: observable,
+      lastVisitedStep: observableRef,
+      isMediaZoomOpen: observable,
+      mediaZoomMetadata: observableRef,
+      currentInstruction: observableRef,
+      isSubmittingSignOff: observable,
+      offlineSignOffQueue: observableRef,
+      isChecklist: observable,
+      isSubmittingChecklist: observable,
+      checklistValues: observableRef,
+      offlineChecklistQueue: observableRef,
+      activeStepNumber: computed,
+      setCurrentInstruction: action,
+      setInstructionIsChecklist: action,
+      setLastVisitedStep: action,
+      openMediaZoom: action,
+      closeMediaZoom: action,
+      setZoomedImage: action,
+      applyChecklistValues: action,
+    });
+    this.restored = this.init();
+  }
+
+  get activeStepNumber(): number | undefined {
+    return this.lastVisitedStep?.number;
+  }
+
+  /** Reads the queues and the answers in progress back, then arms the expiry check. */
+  async init(): Promise<void> {
+    await this.restoreQueue(
+      cacheKeyName.offlineSignOffQueue,
+      readStoredSignOffQueue,
+      () => this.offlineSignOffQueue,
+      (queue) => (this.offlineSignOffQueue = queue),
+    );
+    await this.restoreQueue(
+      cacheKeyName.offlineChecklistQueue,
+      readStoredChecklistQueue,
+      () => this.offlineChecklistQueue,
+      (queue) => (this.offlineChecklistQueue = queue),
+    );
+
+    const stored = await this.readStored(cacheKeyName.checklistValues, readStoredChecklistValues);
+    const answeredMeanwhile = this.checklistValues;
+    this.applyChecklistValues(mergeChecklistValues(stored, answeredMeanwhile));
+    if (Object.keys(answeredMeanwhile).length > 0) {
+      await cacheData(cacheKeyName.checklistValues, this.checklistValues);
+    }
+
+    this.armExpiryCheck();
+  }
+
+  setCurrentInstruction(instruction?: CurrentInstruction): void {
+    // Another instruction on the same screen starts as no checklist until the screen says it
+    // is one, so a checklist's flag never carries over to the instruction after it.
+    if (instruction && instruction.id !== this.currentInstruction?.id) this.isChecklist = false;
+    this.currentInstruction = instruction;
+  }
+
+  /** Also tells the offline management store which guide is open; does not wait for it. */
+  setCurrentGuideId(guideId: string): void {
+    this.currentGuideId = guideId;
+    this.store?.offlineManagement.setIsCurrentGuideOffline(guideId).catch(captureException);
+  }
+
+  setCurrentTopic(topicId: string): void {
+    this.currentTopicId = topicId;
+  }
+
+  setStepIdToPositionMap(steps?: readonly StepRef[]): void {
+    this.stepIdToPositionMap = steps ? toStepPositions(steps) : undefined;
+  }
+
+  setInstructionIsChecklist(isChecklist?: boolean | null): void {
+    this.isChecklist = isChecklist ?? null;
+  }
+
+  /**
+   * Records the slide the swiper shows. `slideCount` is the swiper's `slidesCount`;
+   * `hasNextSlide` is true when its last slide is the next-instruction or next-topic card.
+   */
+  setLastVisitedStep(index?: number | string, slideCount?: number, hasNextSlide = false): void {
+    this.lastVisitedStep = visitedSlideAt({
+      index,
+      slideCount,
+      hasNextSlide,
+      instruction: this.currentInstruction,
+      stepPositions: this.stepIdToPositionMap,
+      isChecklist: this.isChecklist,
+    });
+  }
+
+  /** The id of a slide after the steps, given how many of them come before the next card. */
+  getStepId(endSlideCount: number | undefined, slideIndex: number): AfterStepsSlideId {
+    const stepsNumber = this.currentInstruction?.stepsNumber ?? 0;
+    return nameSlideAfterSteps(slideIndex - stepsNumber, endSlideCount, this.isChecklist);
+  }
+
+  openMediaZoom(url: string, metadata?: MediaMetadataValue): void {
+    this.setZoomedImage(url);
+    this.isMediaZoomOpen = true;
+    this.mediaZoomMetadata = metadata ? { ...metadata } : undefined;
+  }
+
+  closeMediaZoom(): void {
+    this.isMediaZoomOpen = false;
+    this.mediaZoomMetadata = null;
+    this.setZoomedImage(null);
+  }
+
+  setZoomedImage(url: string | null): void {
+    this.zoomedImageUrl = url;
+  }
 
   setStore(store: RootStore): void {
     this.store = store;
   }
 
-  /** Drops the checklist answers in progress, also in storage; a failed write is only reported. */
+  /**
+   * Drops the answers in progress first stored 24 h ago or earlier, for a user without e-mail
+   * address; those of personal accounts do not expire.
+   */
+  async removeExpiredChecklists(): Promise<void> {
+    if (this.store?.auth.user?.email) return;
+    const { kept, dropped } = dropExpiredChecklists(this.checklistValues, Date.now());
+    // Nothing to drop, nothing to write: after a failed read the stored answers must survive.
+    if (dropped === 0) return;
+    this.applyChecklistValues(kept);
+    await cacheData(cacheKeyName.checklistValues, kept);
+  }
+
+  /** Drops the answers in progress, also in storage; a failed write is only reported. */
   async resetInstructionPage(): Promise<void> {
-    this.checklistValues = {};
+    this.applyChecklistValues({});
     await cacheData(cacheKeyName.checklistValues, this.checklistValues);
+  }
+
+  private applyChecklistValues(values: ChecklistValues): void {
+    this.checklistValues = values;
+  }
+
+  private async readStored<T>(key: string, read: (value: unknown) => StoredRead<T>): Promise<T> {
+    const { value, dropped } = read(await getDatafromCache(key, null));
+    reportDropped(key, dropped);
+    return value;
+  }
+
+  /** Entries queued while the stored ones were read stay in front, and the joined list is stored. */
+  private async restoreQueue<T>(
+    key: string,
+    read: (value: unknown) => StoredRead<T[]>,
+    current: () => readonly T[],
+    apply: (queue: readonly T[]) => void,
+  ): Promise<void> {
+    const stored = await this.readStored(key, read);
+    const queue = mergeQueues(current(), stored);
+    runInAction(() => apply(queue));
+    if (queue.length > stored.length) await cacheData(key, queue);
+  }
+
+  /** Once a user is signed in, and only the first time in this process, the expiry check runs. */
+  private armExpiryCheck(): void {
+    const timer = setInterval(() => {
+      if (!this.store?.auth.user) return;
+      clearInterval(timer);
+      this.removeExpiredChecklists().catch(captureException);
+    }, FIVE_HUNDRED_MS);
+    // Under Node (tests, scripts) a process where nobody signs in must still be able to end;
+    // phone and browser timers are plain numbers.
+    (timer as { unref?: () => void }).unref?.();
   }
 }

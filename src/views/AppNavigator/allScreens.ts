@@ -13,6 +13,7 @@ import LoginOptionsView from '../LoginOptionsView';
 import PlatformSelectorView from '../PlatformSelectorView';
 import QrCodeScannerView from '../QrCodeScannerView';
 import SearchView from '../SearchView';
+import StepView from '../StepView';
 import WorkspacePasswordLoginView from '../WorkspacePasswordLoginView';
 
 export interface ScreenEntry {
@@ -34,6 +35,7 @@ export const allScreens: readonly ScreenEntry[] = [
   { name: viewsKeyName.login, component: LoginOptionsView },
   { name: viewsKeyName.explorer, component: ExplorerView },
   { name: viewsKeyName.guide, component: GuideView },
+  { name: viewsKeyName.step, component: StepView },
   { name: viewsKeyName.qrCode, component: QrCodeScannerView },
   { name: viewsKeyName.search, component: SearchView },
   { name: viewsKeyName.workspacePasswordLogin, component: WorkspacePasswordLoginView },

@@ -1,0 +1,48 @@
+import { after, before, beforeEach } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { openAppPage, type AppPage } from './appPage';
+import { launchBrowser } from './browser';
+import { control } from './control';
+import { signInToDemo } from './signIn';
+
+export interface DemoSession {
+  /** The page of a new context, signed in to the demo workspace. */
+  signedIn(): Promise<Page>;
+  /** The page of a new context at the start of the app. */
+  fresh(): Promise<Page>;
+  /** The current page's errors and context. */
+  current(): AppPage | undefined;
+}
+
+/**
+ * One browser for the tests of a suite, a fresh context per test and a reset stand-in before
+ * each; call it inside `describe`.
+ */
+export function demoSession(): DemoSession {
+  let browser: Browser;
+  let app: AppPage | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await app?.close();
+    await browser?.close();
+  });
+  beforeEach(() => control.reset());
+
+  const fresh = async () => {
+    await app?.close();
+    app = await openAppPage(browser);
+    return app.page;
+  };
+  return {
+    fresh,
+    signedIn: async () => {
+      const page = await fresh();
+      await signInToDemo(page);
+      return page;
+    },
+    current: () => app,
+  };
+}

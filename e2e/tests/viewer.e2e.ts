@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { control, demoSession, visible } from '../support';
+
+// The steps screen of "Wear your protective equipment": 5 steps, a mandatory hint on the first,
+// a picture on the first, links in the last, "Protect your hearing" after it.
+
+const cover = (page: Page) => page.locator('[data-cy="instruction-cover"]').first();
+const caption = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+// The carousel takes a moment to settle on a slide; a person does not tap faster than that.
+const next = async (page: Page) => {
+  await page.waitForTimeout(400);
+  await page.getByTestId('step-arrow-right').last().click();
+};
+
+const mandatoryHint = 'Never enter the hall without a helmet: loads are lifted overhead.';
+
+async function closeMandatoryHint(page: Page) {
+  await page.getByText(mandatoryHint).first().waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId('hint-panel-close').last().click();
+  await page.getByText(mandatoryHint).first().waitFor({ state: 'hidden' });
+}
+
+async function openPpe(page: Page) {
+  await page.getByText('Workplace safety').first().click();
+  await visible(page, 'guide-screen');
+  await page.getByText('Protective gear').click();
+  await page.getByText('Wear your protective equipment').last().click();
+  await cover(page).waitFor();
+}
+
+describe('instruction viewer', () => {
+  const session = demoSession();
+  const signedIn = session.signedIn;
+
+  test('a row opens the cover; the arrows move step by step; the mandatory hint opens by itself', async () => {
+    const page = await signedIn();
+    await openPpe(page);
+    await next(page);
+    await caption(page, 'Step 1 of 5').waitFor();
+    await page
+      .getByText('Never enter the hall without a helmet', { exact: false })
+      .first()
+      .waitFor();
+    await closeMandatoryHint(page);
+    await next(page);
+    await caption(page, 'Step 2 of 5').waitFor();
+    assert.deepEqual(session.current()?.pageErrors, []);
+  });
+
+  test('a picture opens the zoom, which closes again', async () => {
+    const page = await signedIn();
+    await openPpe(page);
+    await next(page);
+    await closeMandatoryHint(page);
+    await page.locator('[data-testid="step-card-media"]:visible').first().click();
+    await visible(page, 'media-zoom');
+    await page.getByTestId('media-zoom-close').last().click();
+    await page.getByTestId('media-zoom').waitFor({ state: 'hidden' });
+  });
+
+  test('the steps overview opens a chosen step', async () => {
+    const page = await signedIn();
+    await openPpe(page);
+    await next(page);
+    await closeMandatoryHint(page);
+    await page.waitForTimeout(400);
+    await page.getByTestId('overview').last().click();
+    await page.getByText('Choose cut-resistant gloves for sheet metal.').last().click();
+    await caption(page, 'Step 3 of 5').waitFor();
+  });
+
+  test('the last slide leads to the next instruction; a javascript: link does nothing', async () => {
+    const page = await signedIn();
+    await openPpe(page);
+    await next(page);
+    await closeMandatoryHint(page);
+    for (const shown of ['Step 2 of 5', 'Step 3 of 5', 'Step 4 of 5', 'Step 5 of 5']) {
+      await next(page);
+      await caption(page, shown).waitFor();
+    }
+    const address = page.url();
+    await page.getByText('this one').last().click();
+    await page.waitForTimeout(500);
+    assert.equal(page.url(), address);
+    assert.deepEqual(session.current()?.pageErrors, []);
+
+    await next(page);
+    await page.getByText('Protect your hearing').last().waitFor();
+  });
+
+  test('a failing guide title shows the failure text', async () => {
+    await control.fail({
+      operation: 'GuideTitle',
+      graphqlErrorCode: 'INTERNAL_SERVER_ERROR',
+      count: 10,
+    });
+    const page = await signedIn();
+    await page.getByText('Workplace safety').first().click();
+    await page.getByText('Protective gear').click();
+    await page.getByText('Wear your protective equipment').last().click();
+    await page.getByText('Failed to load instruction. Please try again.').waitFor();
+  });
+});

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { iconTypes } from '../../config/keys';
+import { colors, spacing } from '../../config/styleTokens';
+import { Icon } from '../Icon';
+import { Touchable } from '../Touchable';
+import type { StepVideoPlayerState } from './videoPlayerState';
+
+export interface VideoOverlayProps {
+  state: StepVideoPlayerState;
+}
+
+/**
+ * The touch layer over a step video. A tap flips the overlay; while it is active the video is
+ * darkened with a replay button, and a fullscreen button until the video has ended.
+ */
+export const VideoOverlay = observer(function VideoOverlay({ state }: VideoOverlayProps) {
+  const active = state.isOverlayActive;
+  return (
+    <Pressable
+      testID="video-overlay"
+      style={[StyleSheet.absoluteFill, styles.layer, active && styles.dimmed]}
+      onPress={() => state.toggleOverlay()}
+    >
+      {active && (
+        <Touchable testID="video-replay" style={styles.replay} onPress={() => state.replay()}>
+          <Icon name={iconTypes.REFRESH} size={35} color={colors.white} />
+        </Touchable>
+      )}
+      {active && !state.videoEnded && (
+        <Touchable
+          testID="video-fullscreen"
+          style={styles.fullscreen}
+          onPress={() => state.openFullScreen()}
+        >
+          <Icon name={iconTypes.RESIZE} size={25} color={colors.white} />
+        </Touchable>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', justifyContent: 'center' },
+  dimmed: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  replay: {
+    padding: spacing.m,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+  },
+  fullscreen: { position: 'absolute', right: 0, bottom: 0, padding: spacing.m },
+});

@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { FlatList } from 'react-native';
+
+import type { InstructionStep, InstructionSummary } from '../../graphql/instructionOverview';
+import { InstructionPageStore } from '../../stores/InstructionPageStore';
+import { NavigationStack, type RouteParams } from '../../stores/NavigationStack';
+import { StoreContext } from '../../stores/StoreContext';
+import { fakeRootStore } from '../../testing/fakeRootStore';
+import { drawnRoot, hostsOfType } from '../__testing__/hostElements';
+import { englishPlatform } from '../__testing__/renderWithStore';
+import * as device from '../../platform/__mocks__/deviceFacts';
+import type { SwiperService } from '../../services/SwiperService';
+import { StepsSwiper, type StepsSwiperProps } from '.';
+
+// The cards have their own tests; here only which slide is drawn where counts.
+jest.mock('../CoverSlide', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { InstructionCoverSlide: () => <MockText>cover card</MockText> };
+});
+jest.mock('../StepSlide', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    StepSlide: ({ step, index }: { step: { id: string; number: number }; index: number }) => (
+      <MockText>{`step card ${step.id} number ${step.number} index ${index}`}</MockText>
+    ),
+  };
+});
+jest.mock('../NextInstructionCard', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    NextInstructionCard: ({ nextInstruction }: { nextInstruction: { slug: string } }) => (
+      <MockText>{`next card ${nextInstruction.slug}`}</MockText>
+    ),
+  };
+});
+jest.mock('../Icon', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Icon: ({ name }: { name: string }) => <MockText>{`icon ${name}`}</MockText> };
+});
+
+const SLUGS = { guideSlug: 'forklift', topicSlug: 'safety', instructionSlug: 'lift' };
+const LAYOUT = {
+  containerWidth: 390,
+  orientation: 'portrait' as const,
+  slideWidth: 352,
+  mediaZoom: { imageContainerWidth: 390, imageContainerHeight: 292.5 },
+  ratio: 4 / 7,
+};
+const steps = (count: number) =>
+  Array.from(
+    { length: count },
+    (_v, i) => ({ id: `s${i + 1}`, position: i, imageUrl: null }) as InstructionStep,
+  );
+const NEXT = { id: 'i-next', slug: 'park', type: 'STANDARD', title: 'Park' } as InstructionSummary;
+
+function stores(params: RouteParams) {
+  const instructionPage = new InstructionPageStore();
+  const navigation = {
+    params,
+    isStepPage: true,
+    stepNavigationStack: new NavigationStack(),
+    setSwiper: jest.fn(),
+  };
+  const platform = englishPlatform();
+  runInAction(() => {
+    platform.organization = { slug: 'demo', name: 'Demo', theme: {} } as never;
+  });
+  const store = fakeRootStore({
+    navigation: navigation as never,
+    instructionPage,
+    platform,
+    guidePage: { currentPublishedVersionId: 'v1' },
+    auth: { user: null },
+    app: { theme: {}, isCustomFontEnabled: false, customFontsLoaded: false } as never,
+  });
+  return { store, navigation, instructionPage };
+}
+
+async function show(count: number, params: RouteParams = { ...SLUGS, stepId: 0 }) {
+  const parts = stores(params);
+  const stepList = steps(count);
+  parts.instructionPage.setCurrentInstruction({ id: 'i1', stepsNumber: count });
+  parts.instructionPage.setStepIdToPositionMap(stepList);
+  const props: StepsSwiperProps = {
+    layout: LAYOUT,
+    steps: stepList,
+    stepsNumber: count,
+    nextInstruction: NEXT,
+    instructionId: 'i1',
+    isChecklist: false,
+  };
+  const view = await render(
+    <StoreContext.Provider value={parts.store}>
+      <StepsSwiper {...props} />
+    </StoreContext.Provider>,
+  );
+  const service = parts.navigation.setSwiper.mock.calls[0][0] as SwiperService;
+  return { ...parts, view, service };
+}
+
+// The list measures itself, then draws the pages around the current one.
+const carousel = () => hostsOfType(drawnRoot(), 'RCTScrollView')[0];
+
+async function laidOut(slide: number, slideCount: number) {
+  const list = carousel();
+  const page = LAYOUT.containerWidth;
+  await fireEvent(list as never, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: page, height: 600 } },
+  });
+  await fireEvent(list as never, 'contentSizeChange', page * slideCount, 600);
+  await fireEvent.scroll(list as never, {
+    nativeEvent: {
+      contentOffset: { x: slide * page, y: 0 },
+      contentSize: { width: page * slideCount, height: 600 },
+      layoutMeasurement: { width: page, height: 600 },
+    },
+  });
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+const caption = (text: string) => screen.getByText(text);
+const forward = () => screen.getByTestId('step-arrow-right');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  device.__reset();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('StepsSwiper', () => {
+  it.each([
+    [0, ['cover card', 'step card s1 number 1 index 0']],
+    [2, ['step card s1 number 1 index 0', 'step card s2 number 2 index 1', 'next card park']],
+  ])('on slide %p draws it and its neighbours', async (stepId, cards) => {
+    await show(2, { ...SLUGS, stepId });
+    await laidOut(stepId, 4);
+    expect(screen.queryAllByText(/card/).map((card) => card.props.children)).toEqual(cards);
+  });
+
+  it('starts on the route step once the carousel is ready, without a step-history entry', async () => {
+    const { navigation, instructionPage } = await show(4, { ...SLUGS, stepId: 3 });
+    expect(instructionPage.activeStepNumber).toBe(3);
+    expect(caption('Step 3 of 4')).toBeTruthy();
+    expect(navigation.stepNavigationStack._routes).toEqual([]);
+  });
+
+  it('moves on with the forward arrow and records the slide', async () => {
+    const { navigation, instructionPage } = await show(4);
+    expect(caption('4 steps')).toBeTruthy();
+    await fireEvent.press(forward());
+    expect(FlatList.prototype.scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: true });
+    expect(instructionPage.activeStepNumber).toBe(1);
+    expect(caption('Step 1 of 4')).toBeTruthy();
+    expect(navigation.stepNavigationStack._routes).toEqual([
+      { routeName: 'step', params: { ...SLUGS, stepId: 1, spaceSlug: 'demo' } },
+    ]);
+  });
+
+  it('shows the next card as the last slide: no caption, the forward arrow off', async () => {
+    const { service, instructionPage } = await show(2, { ...SLUGS, stepId: 3 });
+    expect(instructionPage.lastVisitedStep).toEqual({ id: 'nextInstruction', number: 3 });
+    expect(screen.queryByText(/Step|steps/)).toBeNull();
+    expect(forward().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(service.slidesCount).toBe(4);
+  });
+
+  it('moves to a step chosen in the steps overview and records it once', async () => {
+    const { navigation, service, instructionPage } = await show(4, { ...SLUGS, stepId: 1 });
+    await act(async () => {
+      service.onRouteChange('step', { ...SLUGS, stepId: 4 }, false);
+      service.onSlideChange(4);
+    });
+    expect(instructionPage.activeStepNumber).toBe(4);
+    expect(navigation.stepNavigationStack._routes.map((entry) => entry.params.stepId)).toEqual([4]);
+  });
+
+  it('mounts only the slides near the current one of a long instruction', async () => {
+    await show(200, { ...SLUGS, stepId: 100 });
+    await laidOut(100, 202);
+    const drawn = screen.queryAllByText(/^step card/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(10);
+    expect(screen.getByText('step card s100 number 100 index 99')).toBeTruthy();
+  });
+
+  it.each([
+    ['a swipe that comes to rest on a page', 'momentumScrollEnd', 2 * 390, 2],
+    ['a drag released on a page boundary', 'scrollEndDrag', 390, 1],
+    ['a drag released between pages', 'scrollEndDrag', 500, 0],
+  ])('records %s', async (_case, event, offsetX, slide) => {
+    const { instructionPage } = await show(4);
+    await fireEvent(carousel() as never, event, { nativeEvent: { contentOffset: { x: offsetX } } });
+    expect(instructionPage.activeStepNumber).toBe(slide);
+  });
+
+  it.each([
+    [2 * 390, 2],
+    [500, 0],
+  ])(
+    'in the browser counts a scroll that pauses at %p as settling on slide %p',
+    async (x, slide) => {
+      Object.assign(device.deviceFacts, { isWeb: true });
+      const { instructionPage } = await show(4);
+      await fireEvent.scroll(carousel() as never, { nativeEvent: { contentOffset: { x, y: 0 } } });
+      expect(instructionPage.activeStepNumber).toBe(0);
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(instructionPage.activeStepNumber).toBe(slide);
+    },
+  );
+
+  it('leaves the service it handed to the navigation store inert once it went away', async () => {
+    const { view, service, instructionPage } = await show(4, { ...SLUGS, stepId: 2 });
+    await view.unmount();
+    service.onRouteChange('step', { ...SLUGS, stepId: 1 }, true);
+    expect(instructionPage.activeStepNumber).toBe(2);
+  });
+});

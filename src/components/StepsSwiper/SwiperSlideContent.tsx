@@ -1,0 +1,84 @@
+import { constants } from '../../config/constants';
+import type { InstructionSummary } from '../../graphql/instructionOverview';
+import { SLIDE_KIND } from '../../stores/instructionPageSlideOrder';
+import type { SwipeableLayout } from '../../utils/swipeableLayout';
+import { InstructionCoverSlide } from '../CoverSlide';
+import { NextInstructionCard } from '../NextInstructionCard';
+import { StepSlide } from '../StepSlide';
+import type { StepsSwiperSlide } from './slides';
+
+/** What every slide may take from the swiper. */
+export interface SlideContext {
+  layout: SwipeableLayout;
+  itemWidth: number;
+  isChecklist: boolean;
+  imageUrl?: string | null;
+  metadata?: unknown;
+  guideTitle?: string | null;
+  instructionTitle?: string | null;
+  relatedInstructions?: readonly InstructionSummary[] | null;
+  guideSlug: string | undefined;
+  topicSlug: string | undefined;
+}
+
+const isChecklistInstruction = (instruction: InstructionSummary) =>
+  instruction.type === constants.CHECKLIST;
+
+/** The card of one slide. */
+export function SwiperSlideContent({
+  slide,
+  context,
+}: {
+  slide: StepsSwiperSlide;
+  context: SlideContext;
+}) {
+  const { layout, guideTitle } = context;
+  switch (slide.kind) {
+    case SLIDE_KIND.COVER:
+      return (
+        <InstructionCoverSlide
+          layout={layout}
+          metadata={context.metadata}
+          imageUrl={context.imageUrl}
+          guideTitle={guideTitle}
+          instructionTitle={context.instructionTitle}
+        />
+      );
+    case SLIDE_KIND.STEP:
+      return (
+        <StepSlide
+          itemWidth={context.itemWidth}
+          step={slide.step}
+          layout={layout}
+          isChecklist={context.isChecklist}
+          index={slide.step.number - 1}
+        />
+      );
+    case SLIDE_KIND.NEXT_INSTRUCTION:
+      return (
+        <NextInstructionCard
+          layout={layout}
+          nextInstruction={slide.nextInstruction}
+          relatedInstructions={context.relatedInstructions}
+          guideSlug={context.guideSlug}
+          topicSlug={context.topicSlug}
+          guideTitle={guideTitle}
+          isChecklist={isChecklistInstruction(slide.nextInstruction)}
+        />
+      );
+    case SLIDE_KIND.NEXT_TOPIC:
+      return (
+        <NextInstructionCard
+          layout={layout}
+          nextInstruction={slide.firstGuide}
+          guideSlug={context.guideSlug}
+          topicSlug={slide.nextTopic.slug}
+          guideTitle={guideTitle}
+          isChecklist={isChecklistInstruction(slide.firstGuide)}
+        />
+      );
+    default:
+      // The sign-off and checklist summary slides are not drawn by this swiper.
+      return null;
+  }
+}

@@ -1,0 +1,46 @@
+import type { MessageDescriptor, MessageValues } from '../../config/types';
+import { stepsSwiperMessages } from './messages';
+
+/** What the arrow bar is drawn from. */
+export interface ArrowBarState {
+  /** The number of the slide on screen; absent until the carousel is ready. */
+  activeStepNumber: number | undefined;
+  /** The number of step slides. */
+  stepCount: number;
+  /** The instruction's own step count, the total of "Step i of n". */
+  stepsNumber: number;
+  isChecklist: boolean;
+  lastSlideIndex: number;
+}
+
+export interface Caption {
+  descriptor: MessageDescriptor;
+  values: MessageValues;
+}
+
+/** The caption between the arrows; none on the slides after the steps. */
+export function captionFor({
+  activeStepNumber,
+  stepCount,
+  stepsNumber,
+  isChecklist,
+}: ArrowBarState): Caption | undefined {
+  if (!activeStepNumber) {
+    return isChecklist
+      ? { descriptor: stepsSwiperMessages.x_checks, values: { checkCount: stepCount } }
+      : { descriptor: stepsSwiperMessages.x_steps, values: { stepCount } };
+  }
+  if (activeStepNumber <= stepCount) {
+    const descriptor = isChecklist ? stepsSwiperMessages.checkXofX : stepsSwiperMessages.stepXofX;
+    return { descriptor, values: { current: activeStepNumber, total: stepsNumber } };
+  }
+  return undefined;
+}
+
+/** The back arrow needs a slide before the current one, the forward arrow one after it. */
+export function arrowsEnabled({ activeStepNumber, lastSlideIndex }: ArrowBarState) {
+  return {
+    back: !!activeStepNumber,
+    forward: !activeStepNumber || activeStepNumber < lastSlideIndex,
+  };
+}

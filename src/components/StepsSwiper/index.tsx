@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { borderRadius, colors } from '../../config/styleTokens';
+import type {
+  InstructionStep,
+  InstructionSummary,
+  SignOffCampaign,
+} from '../../graphql/instructionOverview';
+import { SwiperService, slideIndexFrom } from '../../services/SwiperService';
+import type { NextTopic } from '../../stores/instructionPageSlideOrder';
+import type { RootStore } from '../../stores/RootStore';
+import { useStore } from '../../stores/StoreContext';
+import type { SwipeableLayout } from '../../utils/swipeableLayout';
+import { NavigationArrows } from './NavigationArrows';
+import { hasGoToNextSlide, slideGeometry, swiperSlides } from './slides';
+import { StepsCarousel } from './StepsCarousel';
+import { StepVisitRecorder, type SwiperFacts } from './StepVisitRecorder';
+import { SwiperSlideContent } from './SwiperSlideContent';
+
+export { stepsSwiperMessages } from './messages';
+export { StepsCarousel, type StepsCarouselProps } from './StepsCarousel';
+export { StepVisitRecorder, type SwiperFacts } from './StepVisitRecorder';
+
+export interface StepsSwiperProps {
+  layout: SwipeableLayout;
+  steps: readonly InstructionStep[];
+  stepsNumber: number;
+  nextInstruction?: InstructionSummary | null;
+  nextTopic?: NextTopic | null;
+  relatedInstructions?: readonly InstructionSummary[] | null;
+  instructionId: string;
+  imageUrl?: string | null;
+  guideTitle?: string | null;
+  instructionTitle?: string | null;
+  /** The cover picture's media metadata. */
+  metadata?: unknown;
+  isChecklist: boolean;
+  signOff?: SignOffCampaign | null;
+}
+
+/** The service, with its handlers, and the recorder of one swiper; made before it first draws. */
+function createSwiper(store: RootStore, facts: () => Omit<SwiperFacts, 'slidesCount'>) {
+  const service = new SwiperService();
+  const recorder = new StepVisitRecorder(store, () => ({
+    ...facts(),
+    slidesCount: service.slidesCount,
+  }));
+  // Read once: a swiper made beneath another screen does not follow route changes.
+  const isStepPage = store.navigation.isStepPage;
+  service.on('INIT', () => recorder.selectSlide());
+  service.on('SLIDE_CHANGE', (index, fromHistory) => recorder.onSlideChange(index, fromHistory));
+  service.on('ROUTE_CHANGE', (_routeName, params) => {
+    const index = slideIndexFrom(params.stepId);
+    if (!isStepPage || !service.swiper || index === undefined || index >= service.slidesCount) {
+      return;
+    }
+    // The move is recorded here, so it adds a step-history entry.
+    service.scrollTo(index);
+    recorder.onSlideChange(index);
+  });
+  return { service, recorder };
+}
+
+/** One instruction as a row of slides with the arrow bar below them. */
+export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps) {
+  const store = useStore();
+  const { navigation, instructionPage } = store;
+  const { layout, steps, stepsNumber, instructionId, isChecklist, signOff } = props;
+  const { nextInstruction, nextTopic } = props;
+
+  const offlineSignOffQueue = instructionPage.offlineSignOffQueue;
+  const slides = useMemo(
+    () =>
+      swiperSlides({
+        steps,
+        signOff,
+        isChecklist,
+        nextInstruction,
+        nextTopic,
+        instructionId,
+        offlineSignOffQueue,
+        signOffSubmitted: false,
+        now: Date.now(),
+      }),
+    [steps, signOff, isChecklist, nextInstruction, nextTopic, instructionId, offlineSignOffQueue],
+  );
+  const hasNextSlide = hasGoToNextSlide(slides);
+
+  // The handlers read the props of the latest drawing; they are set before the carousel's
+  // effects report anything.
+  const latest = useRef({ instructionId, isChecklist, stepCount: steps.length, hasNextSlide });
+  useLayoutEffect(() => {
+    latest.current = { instructionId, isChecklist, stepCount: steps.length, hasNextSlide };
+  });
+  const [{ service, recorder }] = useState(() => createSwiper(store, () => latest.current));
+
+  useEffect(() => {
+    recorder.sendChecklistStart();
+    return () => recorder.leave();
+  }, [recorder]);
+
+  // An image of a zoom closed elsewhere is let go once the steps screen is back on top.
+  useEffect(() => {
+    if (
+      navigation.isStepPage &&
+      !instructionPage.isMediaZoomOpen &&
+      instructionPage.zoomedImageUrl
+    ) {
+      instructionPage.setZoomedImage(null);
+    }
+    navigation.setSwiper(service);
+  });
+
+  const geometry = slideGeometry(layout);
+  const params = navigation.params;
+  const context = {
+    layout,
+    itemWidth: geometry.itemWidth,
+    isChecklist,
+    imageUrl: props.imageUrl,
+    metadata: props.metadata,
+    guideTitle: props.guideTitle,
+    instructionTitle: props.instructionTitle,
+    relatedInstructions: props.relatedInstructions,
+    guideSlug: params?.guideSlug,
+    topicSlug: params?.topicSlug,
+  };
+
+  return (
+    <View style={styles.swipeable}>
+      <View style={styles.wrapper}>
+        <StepsCarousel
+          initialSlide={params?.stepId}
+          containerStyle={geometry}
+          swiperService={service}
+        >
+          {slides.map((slide, index) => (
+            <View key={index} style={styles.slide}>
+              <SwiperSlideContent slide={slide} context={context} />
+            </View>
+          ))}
+        </StepsCarousel>
+      </View>
+      <NavigationArrows
+        stepCount={steps.length}
+        stepsNumber={stepsNumber}
+        isChecklist={isChecklist}
+        lastSlideIndex={slides.length - 1}
+        onPrevious={() => service.prev()}
+        onNext={() => service.next()}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  swipeable: { flex: 1, backgroundColor: colors.white },
+  wrapper: { flex: 1 },
+  slide: { flex: 1, justifyContent: 'center', borderRadius: borderRadius.default },
+});

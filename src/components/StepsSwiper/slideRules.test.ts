@@ -1,0 +1,175 @@
+import type {
+  InstructionStep,
+  InstructionSummary,
+  SignOffCampaign,
+} from '../../graphql/instructionOverview';
+import en from '../../translations/en';
+import { arrowsEnabled, captionFor, type ArrowBarState } from './arrowBar';
+import { settledSlide, startIndexFor } from './carouselPaging';
+import { stepsSwiperMessages } from './messages';
+import { getInitialSlide, hasGoToNextSlide, slideGeometry, swiperSlides } from './slides';
+
+const step = (n: number) => ({ id: `s${n}`, position: n - 1 }) as InstructionStep;
+const steps = (count: number) => Array.from({ length: count }, (_v, i) => step(i + 1));
+const summary = (slug: string, type = 'STANDARD') =>
+  ({ id: `i-${slug}`, slug, type, title: slug }) as InstructionSummary;
+const campaign = { id: 'c1', lastDateOfAnswerForUser: null } as SignOffCampaign;
+
+const slidesOf = (input: Partial<Parameters<typeof swiperSlides>[0]>) =>
+  swiperSlides({
+    steps: steps(4),
+    instructionId: 'i1',
+    offlineSignOffQueue: [],
+    signOffSubmitted: false,
+    now: Date.UTC(2024, 0, 1),
+    ...input,
+  });
+const kinds = (input: Partial<Parameters<typeof swiperSlides>[0]>) =>
+  slidesOf(input).map((slide) => slide.kind);
+
+describe('the swiper’s slides', () => {
+  it.each([
+    [
+      'a sign-off and a next instruction: the sign-off has no card yet',
+      { signOff: campaign, nextInstruction: summary('next') },
+      ['cover', 'step', 'step', 'step', 'step', 'hasNextInstruction'],
+    ],
+    [
+      'a checklist with a next topic: the summary has no card yet',
+      {
+        steps: steps(3),
+        isChecklist: true,
+        nextTopic: { id: 't2', slug: 'loading', firstGuide: summary('first') },
+      },
+      ['cover', 'step', 'step', 'step', 'hasNextTopic'],
+    ],
+    [
+      'a next instruction and a next topic: only the next instruction',
+      {
+        nextInstruction: summary('next'),
+        nextTopic: { id: 't2', slug: 'loading', firstGuide: summary('first') },
+      },
+      ['cover', 'step', 'step', 'step', 'step', 'hasNextInstruction'],
+    ],
+    [
+      'a next topic without a first instruction: no next card',
+      { nextTopic: { id: 't2', slug: 'loading', firstGuide: null } },
+      ['cover', 'step', 'step', 'step', 'step'],
+    ],
+    ['no steps', { steps: [] }, ['cover']],
+  ])('%s', (_case, input, expected) => {
+    expect(kinds(input)).toEqual(expected);
+  });
+
+  it('gives each step slide the step numbered by its slide index', () => {
+    const numbers = slidesOf({}).flatMap((slide) => (slide.kind === 'step' ? [slide.step] : []));
+    expect(numbers.map(({ id, number }) => [id, number])).toEqual([
+      ['s1', 1],
+      ['s2', 2],
+      ['s3', 3],
+      ['s4', 4],
+    ]);
+  });
+
+  it.each([
+    [{ nextInstruction: summary('next') }, true],
+    [{ nextTopic: { id: 't2', slug: 'loading', firstGuide: summary('first') } }, true],
+    [{ nextTopic: { id: 't2', slug: 'loading', firstGuide: null } }, false],
+    [{}, false],
+  ])('has a next card for %o: %p', (input, expected) => {
+    expect(hasGoToNextSlide(slidesOf(input))).toBe(expected);
+  });
+
+  it.each([
+    [3, 3],
+    ['2', 2],
+    [0, 0],
+    ['overview', 0],
+    [undefined, 0],
+  ])('opens the route step %p on slide %p', (stepId, slide) => {
+    expect(getInitialSlide(stepId)).toBe(slide);
+  });
+
+  it('draws a 317 point card on each 390 point page of a portrait phone', () => {
+    expect(slideGeometry({ containerWidth: 390, slideWidth: 352, ratio: 4 / 7 })).toEqual({
+      sliderWidth: 390,
+      itemWidth: 317,
+    });
+  });
+});
+
+describe('the arrow bar', () => {
+  const bar = (fields: Partial<ArrowBarState>): ArrowBarState => ({
+    activeStepNumber: undefined,
+    stepCount: 4,
+    stepsNumber: 4,
+    isChecklist: false,
+    lastSlideIndex: 5,
+    ...fields,
+  });
+
+  it.each([
+    ['before the carousel is ready', {}, 'x_steps', { stepCount: 4 }],
+    ['on the cover', { activeStepNumber: 0 }, 'x_steps', { stepCount: 4 }],
+    ['on step 2', { activeStepNumber: 2 }, 'stepXofX', { current: 2, total: 4 }],
+    [
+      'on the cover of a checklist',
+      { isChecklist: true, stepCount: 3, stepsNumber: 3 },
+      'x_checks',
+      { checkCount: 3 },
+    ],
+    [
+      'on the second check',
+      { isChecklist: true, activeStepNumber: 2, stepCount: 3, stepsNumber: 3 },
+      'checkXofX',
+      { current: 2, total: 3 },
+    ],
+  ])('shows a caption %s', (_case, fields, id, values) => {
+    expect(captionFor(bar(fields))).toEqual({
+      descriptor: stepsSwiperMessages[id as keyof typeof stepsSwiperMessages],
+      values,
+    });
+  });
+
+  it('shows no caption on the next card', () => {
+    expect(captionFor(bar({ activeStepNumber: 5 }))).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, { back: false, forward: true }],
+    [0, { back: false, forward: true }],
+    [3, { back: true, forward: true }],
+    [5, { back: true, forward: false }],
+    [9, { back: true, forward: false }],
+  ])('on slide %p enables the arrows %o', (activeStepNumber, expected) => {
+    expect(arrowsEnabled(bar({ activeStepNumber }))).toEqual(expected);
+  });
+
+  it.each(Object.values(stepsSwiperMessages).map(({ id }) => [id]))(
+    '%s is in the English catalog',
+    (id) => {
+      expect(en).toHaveProperty([id]);
+    },
+  );
+});
+
+describe('the paging list', () => {
+  it.each([
+    [780, 390, 6, 2],
+    [780.4, 390, 6, 2],
+    [600, 390, 6, undefined],
+    [0, 390, 6, 0],
+    [3900, 390, 6, 5],
+    [0, 0, 6, undefined],
+  ])('at offset %p with pages of %p and %p slides rests on %p', (offset, page, count, slide) => {
+    expect(settledSlide(offset, page, count)).toBe(slide);
+  });
+
+  it.each([
+    [3, 6, 3],
+    [9, 6, 5],
+    [0, 1, 0],
+  ])('starts the route slide %p of %p slides on %p', (initial, count, start) => {
+    expect(startIndexFor(initial, count)).toBe(start);
+  });
+});

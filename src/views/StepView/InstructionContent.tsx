@@ -1,0 +1,246 @@
+import { useQuery } from '@apollo/client';
+import { untracked } from 'mobx';
+import { observer } from 'mobx-react';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyStateMessage } from '../../components/EmptyStateMessage';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { MediaZoom } from '../../components/MediaZoom';
+import { StepsOverview } from '../../components/StepsOverview';
+import { StepsSwiper } from '../../components/StepsSwiper';
+import { constants } from '../../config/constants';
+import { configIds } from '../../config/keys';
+import { colors } from '../../config/styleTokens';
+import { GuideTitle, type GuideBySlugVariables } from '../../graphql/guideQueries';
+import {
+  InstructionOverview,
+  type InstructionOverviewVariables,
+} from '../../graphql/instructionOverview';
+import {
+  getGuideTitleOptions,
+  getInstructionOverviewOptions,
+  type ContentQueryStores,
+} from '../../graphql/queryOptions';
+import type { RouteParams } from '../../stores/NavigationStack';
+import type { RootStore } from '../../stores/RootStore';
+import { useStore } from '../../stores/StoreContext';
+import { calculateSwipeableLayout } from '../../utils/swipeableLayout';
+import { instructionContentState } from './contentState';
+import { LayoutResizeListener } from './LayoutResizeListener';
+import { MaxWidthView } from './MaxWidthView';
+import { instructionOverviewMessages } from './messages';
+
+const INSTRUCTION_REFETCH = 'instruction';
+const GUIDE_TITLE_REFETCH = 'guideTitleQuery';
+// How long the spinner replaces the content when another instruction comes on this screen.
+const SWITCH_DELAY_MS = 100;
+// The checklist comment screen's root route; the media zoom may be opened from it.
+const CHECKLIST_COMMENT_ROUTE = 'Modal';
+
+/** The stores as the query options read them, with the params this content shows. */
+function optionStores(store: RootStore, params: RouteParams): ContentQueryStores {
+  const { platform, menu, auth, connectivity, explorerPage, offlineManagement } = store;
+  return {
+    platform,
+    menu,
+    auth,
+    connectivity,
+    explorerPage,
+    offlineManagement,
+    navigation: { params, navigationRef: store.navigation.navigationRef },
+  };
+}
+
+function isChecklistCommentOnTop(store: RootStore): boolean {
+  const root = store.navigation.navigationRef?.getRootState();
+  return root?.routes[root.index]?.name === CHECKLIST_COMMENT_ROUTE;
+}
+
+const LoadingView = () => (
+  <MaxWidthView style={styles.fill}>
+    <LoadingSpinner center />
+  </MaxWidthView>
+);
+
+/**
+ * The instruction of the params and the title of its guide: feeds the instruction page store
+ * and shows the swiper, or a loading, offline or failure state while there is nothing to show.
+ */
+export const InstructionContent = observer(function InstructionContent(params: RouteParams) {
+  const store = useStore();
+  const { app, instructionPage, menu, guidePage, handleLink, navigation } = store;
+  const { instructionSlug, topicSlug, stepId } = params;
+
+  // The options are read anew at every drawing, without redrawing on what they read.
+  const options = untracked(() => {
+    const stores = { store: optionStores(store, params) };
+    return {
+      instruction: getInstructionOverviewOptions.options(stores),
+      guideTitle: getGuideTitleOptions.options(stores),
+    };
+  });
+  // Without its slugs a route names nothing: no request, and "This link is not valid".
+  const instructionVariables = options.instruction.variables;
+  const skipsInstruction =
+    !instructionVariables.slug ||
+    !instructionVariables.guideSlug ||
+    !instructionVariables.topicSlug;
+  const skipsGuideTitle = !options.guideTitle.variables.slug;
+  const instructionQuery = useQuery(InstructionOverview, {
+    fetchPolicy: options.instruction.fetchPolicy,
+    variables: instructionVariables,
+    skip: skipsInstruction,
+  });
+  const guideTitleQuery = useQuery(GuideTitle, {
+    fetchPolicy: options.guideTitle.fetchPolicy,
+    variables: options.guideTitle.variables,
+    skip: skipsGuideTitle,
+  });
+  const instruction = instructionQuery.data?.instruction;
+  const guide = guideTitleQuery.data?.guide;
+
+  const [layout, setLayout] = useState(calculateSwipeableLayout);
+  // Another instruction on the same screen: the old swiper goes before the new one comes, in
+  // the very drawing that brings the new params.
+  const [customLoading, setCustomLoading] = useState(false);
+  const [shownSlug, setShownSlug] = useState(instructionSlug);
+  if (shownSlug !== instructionSlug) {
+    setShownSlug(instructionSlug);
+    setCustomLoading(true);
+  }
+  useEffect(() => {
+    if (!customLoading) return undefined;
+    const timer = setTimeout(() => setCustomLoading(false), SWITCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [customLoading]);
+
+  const { loading: titleLoading, refetch: refetchTitle } = guideTitleQuery;
+  useEffect(() => {
+    if (skipsGuideTitle || titleLoading) return;
+    app.addRefetchQuery({
+      name: GUIDE_TITLE_REFETCH,
+      query: (changed) => refetchTitle(changed as Partial<GuideBySlugVariables>),
+    });
+    if (guide) instructionPage.setCurrentGuideId(guide.id);
+  }, [app, instructionPage, skipsGuideTitle, titleLoading, refetchTitle, guide]);
+
+  const { loading: instructionLoading, refetch: refetchInstruction } = instructionQuery;
+  useEffect(() => {
+    if (skipsInstruction || instructionLoading || !instruction || titleLoading) return;
+    app.addRefetchQuery({
+      name: INSTRUCTION_REFETCH,
+      query: (changed) => refetchInstruction(changed as Partial<InstructionOverviewVariables>),
+    });
+    const previous = instructionPage.currentInstruction;
+    instructionPage.setCurrentInstruction({
+      id: instruction.id,
+      stepsNumber: instruction.stepsNumber,
+    });
+    instructionPage.setCurrentTopic(instruction.topicId);
+    if (previous?.id !== instruction.id) menu.setTitle(instruction.title);
+    instructionPage.setStepIdToPositionMap(
+      instruction.steps.map(({ id, position, imageUrl }) => ({ id, position, imageUrl })),
+    );
+    // Set on every feed: an ordinary instruction after a checklist is no checklist.
+    instructionPage.setInstructionIsChecklist(instruction.type === constants.CHECKLIST);
+  }, [
+    app,
+    instructionPage,
+    menu,
+    skipsInstruction,
+    instructionLoading,
+    refetchInstruction,
+    instruction,
+    titleLoading,
+  ]);
+
+  const leaving = useRef({ instructionSlug, topicSlug });
+  useEffect(() => {
+    leaving.current = { instructionSlug, topicSlug };
+  }, [instructionSlug, topicSlug]);
+  useEffect(
+    () => () => {
+      app.removeRefetchQuery(INSTRUCTION_REFETCH);
+      app.removeRefetchQuery(GUIDE_TITLE_REFETCH);
+      const last = leaving.current;
+      if (last.instructionSlug) guidePage.setLastVisitedInstructionSlug(last.instructionSlug);
+      if (last.topicSlug) guidePage.setLastVisitedTopicSlug(last.topicSlug);
+      instructionPage.setCurrentInstruction();
+      instructionPage.setStepIdToPositionMap();
+      instructionPage.setLastVisitedStep();
+      instructionPage.setInstructionIsChecklist(null);
+    },
+    [app, guidePage, instructionPage],
+  );
+
+  const state = instructionContentState(
+    customLoading,
+    { ...instructionQuery, record: instruction },
+    { ...guideTitleQuery, record: guide },
+  );
+
+  useEffect(() => {
+    if (state === 'linkNotValid' && handleLink.openThroughOutsideLink) {
+      handleLink.setShouldCloseClean(true);
+    }
+  }, [state, handleLink]);
+
+  if (state === 'loading') return <LoadingView />;
+  if (state === 'offlineNotInstalled') {
+    return (
+      <EmptyStateMessage
+        text={instructionOverviewMessages.instruction_overview_offline_guide_not_installed}
+      />
+    );
+  }
+  if (state === 'failedLoading') {
+    return (
+      <EmptyStateMessage
+        showIcon={false}
+        text={instructionOverviewMessages.instruction_overview_failed_loading_instruction}
+      />
+    );
+  }
+  if (state === 'linkNotValid' || !instruction || !guide) {
+    return <EmptyStateMessage showIcon={false} text={instructionOverviewMessages.link_not_valid} />;
+  }
+
+  const isChecklist = instruction.type === constants.CHECKLIST;
+  const showsZoom =
+    instructionPage.isMediaZoomOpen && (navigation.isStepPage || isChecklistCommentOnTop(store));
+  return (
+    <View style={styles.wrapper}>
+      <View testID="instruction-overview" style={styles.contentWrapper}>
+        <LayoutResizeListener onChange={setLayout}>
+          {instruction.stepsNumber !== 0 && stepId === configIds.OVERVIEW ? (
+            <StepsOverview steps={instruction.steps} layout={layout} isChecklist={isChecklist} />
+          ) : null}
+          {showsZoom ? <MediaZoom layout={layout} /> : null}
+          <StepsSwiper
+            key={instruction.id}
+            layout={layout}
+            steps={instruction.steps}
+            stepsNumber={instruction.stepsNumber}
+            nextInstruction={instruction.nextGuide}
+            nextTopic={instruction.nextTopic}
+            relatedInstructions={instruction.relatedGuides}
+            instructionId={instruction.id}
+            imageUrl={instruction.imageUrl}
+            guideTitle={guide.title}
+            instructionTitle={instruction.title}
+            metadata={instruction.media?.metadata ?? {}}
+            isChecklist={isChecklist}
+            signOff={instruction.campaignTranslated}
+          />
+        </LayoutResizeListener>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { height: '100%' },
+  wrapper: { height: '100%', backgroundColor: colors.white },
+  contentWrapper: { height: '100%', position: 'relative' },
+});
