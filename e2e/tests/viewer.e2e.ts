@@ -73,6 +73,21 @@ describe('instruction viewer', () => {
     await caption(page, 'Step 3 of 5').waitFor();
   });
 
+  test('back from the steps overview returns to the visited step', async () => {
+    const page = await signedIn();
+    await openPpe(page);
+    await next(page);
+    await closeMandatoryHint(page);
+    await next(page);
+    await caption(page, 'Step 2 of 5').waitFor();
+    await page.waitForTimeout(400);
+    await page.getByTestId('overview').last().click();
+    await page.getByText('Choose cut-resistant gloves for sheet metal.').last().waitFor();
+    await page.getByTestId('back-button').last().click();
+    await caption(page, 'Step 2 of 5').waitFor();
+    await visible(page, 'instruction-screen');
+  });
+
   test('the last slide leads to the next instruction; a javascript: link does nothing', async () => {
     const page = await signedIn();
     await openPpe(page);

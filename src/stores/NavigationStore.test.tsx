@@ -191,9 +191,11 @@ describe('page queries and the state-change handler', () => {
     [{ stepId: 'overview' }, true],
     [{ stepId: 3 }, false],
   ])(
-    'the steps overview is a step route whose own stepId is "overview": %p',
+    'the steps overview is the steps screen while the store\'s stepId is "overview": %p',
     async (params, expected) => {
-      await onScreens({ name: viewsKeyName.step, params });
+      // navGoTo opens the overview by changing the store's params only; the route keeps its own.
+      await onScreens({ name: viewsKeyName.step, params: A });
+      f.navigation.setParams(params);
       expect(f.navigation.isStepPage).toBe(true);
       expect(f.navigation.isStepOverview).toBe(expected);
     },
@@ -239,9 +241,20 @@ describe('goBack', () => {
     expect(f.navigation.params).toEqual({});
   });
 
+  it('leaves an overview opened with navGoTo for the step it was opened from', async () => {
+    await onScreens({ name: viewsKeyName.explorer }, { name: viewsKeyName.step, params: A });
+    f.navigation.setParams(A);
+    f.navigation.setNavigationStack([stepRoute({ ...A, stepId: 2 })]);
+    await drive(() => f.navigation.navGoTo(viewsKeyName.step, { ...A, stepId: 'overview' }));
+    await drive(() => f.navigation.goBack());
+    expect(f.navigation.params).toEqual({ ...A, stepId: 2 });
+    expect(names(f)).toEqual(['explorer', 'step']);
+  });
+
   it('on the steps overview returns to the step it was opened from, without a change of screen', async () => {
     const overview = { ...A, stepId: 'overview' };
-    await onScreens({ name: viewsKeyName.explorer }, { name: viewsKeyName.step, params: overview });
+    await onScreens({ name: viewsKeyName.explorer }, { name: viewsKeyName.step, params: A });
+    f.navigation.setParams(overview);
     f.navigation.setNavigationStack([stepRoute({ ...A, stepId: 2 }), stepRoute(overview)]);
     await drive(() => f.navigation.goBack());
     expect(f.navigation.params).toEqual({ ...A, stepId: 2 });

@@ -203,8 +203,9 @@ export class NavigationStore {
     return isStepPage(this.currentRouteName);
   }
 
+  // The overview is opened as a change of the store's params, not of the route (see navGoTo).
   get isStepOverview(): boolean {
-    return isStepOverview(this.currentRouteName, this.currentRouteParams?.stepId);
+    return isStepOverview(this.currentRouteName, this.params?.stepId);
   }
 
   get isGuideOverviewLinkPage(): boolean {
