@@ -38,6 +38,8 @@ export const control = {
   delay: (rule: DelayRule) => call('POST', 'delay', rule),
   fail: (rule: FailRule) => call('POST', 'fail', rule),
   setFlags: (flags: Partial<PlatformRecord>) => call('POST', 'flags', flags),
+  /** Removes a guide from the content, as if it had been unpublished. */
+  withdraw: (guideId: string) => call('POST', 'withdraw', { guideId }),
   log: async (): Promise<RequestLogEntry[]> =>
     ((await call('GET', 'log')) as { entries: RequestLogEntry[] }).entries,
 };

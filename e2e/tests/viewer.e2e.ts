@@ -51,6 +51,26 @@ describe('instruction viewer', () => {
     assert.deepEqual(session.current()?.pageErrors, []);
   });
 
+  test('a swipe moves to the next slide', async () => {
+    const page = await signedIn();
+    await openPpe(page);
+    const box = await cover(page).boundingBox();
+    if (!box) throw new Error('The cover is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await caption(page, 'Step 1 of 5').waitFor();
+  });
+
+  test('a hint opens its panel when its button is tapped', async () => {
+    const page = await signedIn();
+    await openPpe(page);
+    await next(page);
+    await closeMandatoryHint(page);
+    await page.waitForTimeout(400);
+    await page.locator('[data-testid="hint-button-demo-icon-tip"]:visible').first().click();
+    await page.getByText('Adjust the strap so that two fingers fit under it.').first().waitFor();
+  });
+
   test('a picture opens the zoom, which closes again', async () => {
     const page = await signedIn();
     await openPpe(page);
@@ -105,6 +125,16 @@ describe('instruction viewer', () => {
 
     await next(page);
     await page.getByText('Protect your hearing').last().waitFor();
+  });
+
+  test('an instruction that is gone shows the invalid-link text', async () => {
+    const page = await signedIn();
+    await page.getByText('Workplace safety').first().click();
+    await page.getByText('Protective gear').click();
+    await page.getByText('Wear your protective equipment').last().waitFor();
+    await control.withdraw('g-safety');
+    await page.getByText('Wear your protective equipment').last().click();
+    await page.getByText('This link is not valid').last().waitFor();
   });
 
   test('a failing guide title shows the failure text', async () => {
