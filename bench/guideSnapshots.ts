@@ -1,111 +1,16 @@
 import { gql, type InMemoryCache } from '@apollo/client';
 
+import { GuideOverview } from '../src/graphql/guideQueries';
+import { InstructionOverview } from '../src/graphql/instructionOverview';
+
 // Downloaded guides as the offline download leaves them in the query cache: the guide overview
-// (topics and instructions) and every instruction with its steps, hint texts, notes and media.
+// (topics and instructions) and every instruction with its steps, hint texts, notes and media,
+// written with the app's own documents.
 
 const TOPICS_PER_GUIDE = 4;
 const INSTRUCTIONS_PER_TOPIC = 5;
 const STEPS_PER_INSTRUCTION = 8;
 const LOCALE = 'en_US';
-
-const GuideOverview = gql`
-  query GuideOverview($slug: String!, $locale: Locale!) {
-    guide(slug: $slug, locale: $locale) {
-      id
-      title
-      imageUrl
-      media {
-        metadata
-      }
-      totalPublishedInstructionsNumber
-      slug
-      slugTranslations
-      topics {
-        id
-        slug
-        title
-        position
-        manualId
-        visible
-        collapsible
-        locale
-        instructions(publishStatus: PUBLISHED) {
-          id
-          slug
-          title
-          imageUrl
-          stepsNumber
-          media {
-            metadata
-          }
-          type
-        }
-      }
-      publishedVersion {
-        _id
-      }
-      locale
-    }
-  }
-`;
-
-const InstructionOverview = gql`
-  query InstructionOverview(
-    $slug: String!
-    $guideSlug: String!
-    $topicSlug: String!
-    $locale: Locale!
-  ) {
-    instruction(slug: $slug, guideSlug: $guideSlug, topicSlug: $topicSlug, locale: $locale) {
-      id
-      slug
-      title
-      locale
-      imageUrl
-      media {
-        metadata
-      }
-      stepsNumber
-      topicId
-      steps {
-        id
-        locale
-        position
-        imageUrl
-        enableImageAudio
-        instructionHtml
-        tipHtml
-        tipMedia {
-          url
-          metadata
-        }
-        warningHtml
-        warningMedia {
-          url
-          metadata
-        }
-        fixHtml
-        fixMedia {
-          url
-          metadata
-        }
-        media {
-          metadata
-        }
-        notes {
-          iconId
-          contentHtml
-          mandatory
-          media {
-            url
-            metadata
-          }
-        }
-      }
-      type
-    }
-  }
-`;
 
 const StepText = gql`
   fragment StepText on Step {
@@ -156,6 +61,8 @@ function step(guide: number, topic: number, instruction: number, position: numbe
     warningMedia: null,
     fixHtml: position % 4 === 0 ? '<p>If the bolt is seized, use penetrating oil.</p>' : '',
     fixMedia: null,
+    alternativeHtml: '',
+    alternativeMedia: null,
     media: { __typename: 'Media', metadata: metadata(seed) },
     notes: [
       {
@@ -199,7 +106,7 @@ function guideOverview(guide: number) {
     ),
   }));
   return {
-    __typename: 'Guide',
+    __typename: 'Guide' as const,
     id: `gd-${guide}`,
     title: `Centrifugal pump P-${guide}`,
     imageUrl: mediaUrl(`gd-${guide}`),
@@ -236,7 +143,16 @@ export function writeDownloadedGuides(cache: InMemoryCache, count: number): void
             locale: LOCALE,
           },
           data: {
-            instruction: { ...item, locale: LOCALE, topicId: topic.id, steps },
+            instruction: {
+              ...item,
+              locale: LOCALE,
+              topicId: topic.id,
+              steps,
+              nextGuide: null,
+              nextTopic: null,
+              relatedGuides: [],
+              campaignTranslated: null,
+            },
           },
         });
       });

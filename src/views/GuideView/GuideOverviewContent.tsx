@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
-import { AspectRatioBox } from '../../components/AspectRatioBox';
+import { AspectRatioBox } from '../../components/RatioBox';
 import { DownloadButton } from '../../components/DownloadButton';
 import { EmptyStateMessage } from '../../components/EmptyStateMessage';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
