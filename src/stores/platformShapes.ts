@@ -78,3 +78,14 @@ function isWorkspace(value: unknown): value is Organization {
 export function readOrganizationList(value: unknown): Organization[] | null {
   return Array.isArray(value) && value.every(isWorkspace) ? value : null;
 }
+
+/**
+ * The list kept under "spaces". Nothing stored, or an empty list, gives null; a text that is
+ * not JSON or not a list of workspaces throws, so the caller can report it.
+ */
+export function parseStoredWorkspaces(text: string | null): Organization[] | null {
+  if (text === null) return null;
+  const list = readOrganizationList(JSON.parse(text));
+  if (!list) throw new Error('The stored workspace list is not a list of workspaces');
+  return list.length > 0 ? list : null;
+}

@@ -4,7 +4,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { colors } from '../../config/styleTokens';
 import type { Organization, PlatformOptions } from '../../config/types';
 import type { AppTheme } from '../../stores/appTheme';
-import { readOrganizationList } from '../../stores/platformShapes';
+import { parseStoredWorkspaces } from '../../stores/platformShapes';
 
 export interface ReadinessInputs {
   isConnectivityReady: boolean;
@@ -75,8 +75,7 @@ export function workspacesFromStoredText(
 ): Organization[] {
   if (!text) return configured;
   try {
-    const list = readOrganizationList(JSON.parse(text));
-    return list && list.length > 0 ? list : configured;
+    return parseStoredWorkspaces(text) ?? configured;
   } catch {
     return configured;
   }

@@ -1,5 +1,6 @@
 import type { Organization } from '../../config/types';
-import { readOrganizationList } from '../../stores/platformShapes';
+
+export { parseStoredWorkspaces } from '../../stores/platformShapes';
 
 type WorkspaceList = readonly Organization[] | null | undefined;
 
@@ -33,17 +34,6 @@ export const isSameWorkspace = (
   workspace: Pick<Organization, 'slug'> | null | undefined,
   other: Pick<Organization, 'slug'> | null | undefined,
 ): boolean => !!workspace && !!other && workspace.slug === other.slug;
-
-/**
- * The list kept under "spaces". Nothing stored, or an empty list, gives null; a text that is
- * not JSON or not a list of workspaces throws, so the caller can report it.
- */
-export function parseStoredWorkspaces(text: string | null): Organization[] | null {
-  if (text === null) return null;
-  const list = readOrganizationList(JSON.parse(text));
-  if (!list) throw new Error('The stored workspace list is not a list of workspaces');
-  return list.length > 0 ? list : null;
-}
 
 /**
  * On focus, a signed-in user whose organization is not the current workspace is moved to it;
