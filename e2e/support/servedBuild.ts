@@ -10,8 +10,9 @@ import type { E2eAddresses } from './env';
 // The browser build made for the tests, served beside the stand-in on ports of their own (a
 // running demo keeps 4010 and 8081), for the browser tests and the benchmarks.
 
-const apiPort = 4110;
-const appPort = 8110;
+// Other ports through E2E_API_PORT and E2E_APP_PORT, so two checkouts can test side by side.
+const apiPort = Number(process.env.E2E_API_PORT ?? 4110);
+const appPort = Number(process.env.E2E_APP_PORT ?? 8110);
 const subdomain = 'api';
 const apiUrl = `http://${subdomain}.localhost:${apiPort}`;
 const buildDir = 'dist-e2e';

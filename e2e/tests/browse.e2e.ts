@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { control, demoSession, visible } from '../support';
+import { control, demoSession, e2eAddresses, visible } from '../support';
 
 // Browsing the demo workspace as a signed-in user: 45 guides, three pages of 20.
 
@@ -120,7 +120,7 @@ describe('browsing screens', () => {
     await page.getByText('Scan again').click();
 
     await page.waitForTimeout(1200);
-    const link = 'http://api.localhost:4110/guide/workplace-safety';
+    const link = `${e2eAddresses().apiUrl}/guide/workplace-safety`;
     await feed.fill(link);
     await feed.press('Enter');
     await page.getByText(`You are about to go to "${link}". Proceed?`).waitFor();

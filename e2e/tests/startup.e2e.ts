@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { control, launchBrowser, openAppPage } from '../support';
+import { control, e2eAddresses, launchBrowser, openAppPage } from '../support';
 
 describe('start-up', () => {
   let browser: Browser;
@@ -23,7 +23,7 @@ describe('start-up', () => {
       // With nothing signed in, start-up asks the default workspace who the user is.
       const me = (await control.log()).find((entry) => entry.operationName === 'Me');
       assert.ok(me, 'the Me query reached the stand-in');
-      assert.equal(me.host, 'api.localhost:4110');
+      assert.equal(me.host, new URL(e2eAddresses().apiUrl).host);
       assert.equal(me.headers['dv-app'], 'native');
       assert.equal(me.hasAuthorization, false);
     } finally {
