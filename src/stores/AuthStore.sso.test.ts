@@ -224,14 +224,20 @@ describe('after the single sign-on return', () => {
     navigation.postLoginGoTo = target;
     signOnAs('user-noor');
 
-    await fixture.auth.onSubmitSSOLogin();
+    jest.useFakeTimers();
+    try {
+      await fixture.auth.onSubmitSSOLogin();
 
-    expect(navigation.setParams).toHaveBeenCalledWith(target.params);
-    expect(navigation.navGoTo).toHaveBeenCalledWith('guide', target.params);
-    expect(navigation.navigationRef.resetRoot).not.toHaveBeenCalled();
-    expect(navigation.postLoginGoTo).toBe(target);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(navigation.postLoginGoTo).toBeUndefined();
+      expect(navigation.setParams).toHaveBeenCalledWith(target.params);
+      expect(navigation.navGoTo).toHaveBeenCalledWith('guide', target.params);
+      expect(navigation.navigationRef.resetRoot).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(200);
+      expect(navigation.postLoginGoTo).toBe(target);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(navigation.postLoginGoTo).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves link mode and opens the explorer when the target is in another workspace', async () => {

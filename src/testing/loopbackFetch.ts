@@ -28,6 +28,9 @@ export async function loopbackFetch(
         method: request.method,
         path: `${url.pathname}${url.search}`,
         headers,
+        // A fresh connection per request: a kept-alive one that the server closes while idle
+        // resets the next request sent on it, which a busy machine makes likely.
+        agent: false,
       },
       (incoming) => {
         const chunks: Buffer[] = [];

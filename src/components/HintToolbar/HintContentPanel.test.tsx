@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { hostParent } from '../__testing__/hostElements';
 import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
 import { colors } from '../../config/styleTokens';
 import { useWindowOrientation } from '../../utils/windowOrientation';
@@ -79,7 +80,9 @@ describe('HintContentPanel', () => {
     expect(flat('hint-panel')).toMatchObject({ pointerEvents: 'auto' });
     const label = screen.getByText(hint.type);
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: labelColor });
-    expect(StyleSheet.flatten(label.parent?.parent?.props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(hostParent(hostParent(label))?.props?.style as StyleProp<ViewStyle>),
+    ).toMatchObject({
       backgroundColor: background,
     });
     expect(screen.getByText('Text')).toBeTruthy();

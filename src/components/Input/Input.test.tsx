@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { colors } from '../../config/styleTokens';
-import { hostsOfType } from '../__testing__/hostElements';
+import { hostParent, hostsOfType } from '../__testing__/hostElements';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { passwordValidations } from '../InputValidation';
 import { Input, type InputProps } from '.';
@@ -153,7 +153,7 @@ describe('Input', () => {
     const label = () => getAnimatedStyle(screen.getByText('E-mail') as never);
     const resting = { top: 18, fontSize: 15, color: colors.iconGray };
     const floated = { top: 6, fontSize: 13, color: colors.dorvantGreen };
-    const border = () => getAnimatedStyle(screen.getByTestId('input').parent as never);
+    const border = () => getAnimatedStyle(hostParent(screen.getByTestId('input')) as never);
 
     it('floats while focused or filled and sinks back when emptied and blurred', async () => {
       await renderWithStore(<Form placeholder="E-mail" />);

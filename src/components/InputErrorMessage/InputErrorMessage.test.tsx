@@ -26,7 +26,7 @@ describe('InputErrorMessage', () => {
       <InputErrorMessage errorMessage={html} htmlError htmlErrorOnLinkPress={onLinkPress} />,
     );
     expect(screen.getByText('Too many tries. Reset it.')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('link', { name: 'Reset it' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Reset it' }), { nativeEvent: {} });
     expect(onLinkPress).toHaveBeenCalledWith(expect.anything(), 'password-reset');
   });
 });

@@ -64,12 +64,16 @@ async function renderBar(
   return { ...stores, view, showWith };
 }
 
-const settle = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, ANSWER_DELAY_MS * 3)));
+// The answers come on fake timers: a settle lets them all arrive, however busy the machine is.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(ANSWER_DELAY_MS * 3));
 const hits = (searchPage: SearchPageStore) => searchPage.onlineSearchResults.map((r) => r._id);
 const field = () => screen.getByDisplayValue(/.*/);
 
-beforeEach(() => crashFake.__reset());
+beforeEach(() => {
+  crashFake.__reset();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the search query', () => {
   it('runs with the empty term when shown and hands the hits to the search page', async () => {

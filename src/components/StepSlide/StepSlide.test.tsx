@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
+import { hostChildren } from '../__testing__/hostElements';
 import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
 import type { HintIcon } from '../HintToolbar';
 import { StepSlide } from './StepSlide';
@@ -87,10 +88,9 @@ async function renderSlide({ props = {}, slideNumber, routeStepId }: Setup = {})
 
 const hidden = { includeHiddenElements: true };
 const cardParts = () =>
-  screen
-    .getByTestId('step-card')
-    .children.flatMap((child) => (typeof child === 'string' ? [] : child.children))
-    .flatMap((part) => (typeof part === 'string' ? [] : [part.props.testID]));
+  hostChildren(screen.getByTestId('step-card'))
+    .flatMap(hostChildren)
+    .map((part) => part.props?.testID);
 const widthOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style).width;
 

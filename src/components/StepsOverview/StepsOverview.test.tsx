@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../config/styleTokens';
 import type { CardOrientation } from '../../utils/swipeableLayout';
+import { hostChildren } from '../__testing__/hostElements';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { StepsOverview } from '.';
 
@@ -89,7 +90,7 @@ describe('StepsOverview', () => {
 
   it('keeps a card at the tallest height it was laid out at', async () => {
     await renderOverview();
-    const card = screen.getByTestId('step-2').children[0] as Parameters<typeof fireEvent>[0];
+    const card = hostChildren(screen.getByTestId('step-2'))[0] as Parameters<typeof fireEvent>[0];
     const layOut = (height: number) =>
       act(async () => fireEvent(card, 'layout', { nativeEvent: { layout: { height } } }));
     const height = () => StyleSheet.flatten(card.props.style).height;

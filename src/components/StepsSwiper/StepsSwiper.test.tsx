@@ -102,6 +102,18 @@ async function show(count: number, params: RouteParams = { ...SLUGS, stepId: 0 }
 // The list measures itself, then draws the pages around the current one.
 const carousel = () => hostsOfType(drawnRoot(), 'RCTScrollView')[0];
 
+// A scroll event as the list sends it: where it is, how large it is and how wide its window.
+const scrollEvent = (x: number, slideCount = 4) => {
+  const page = LAYOUT.containerWidth;
+  return {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: page * slideCount, height: 600 },
+      layoutMeasurement: { width: page, height: 600 },
+    },
+  };
+};
+
 async function laidOut(slide: number, slideCount: number) {
   const list = carousel();
   const page = LAYOUT.containerWidth;
@@ -109,13 +121,7 @@ async function laidOut(slide: number, slideCount: number) {
     nativeEvent: { layout: { x: 0, y: 0, width: page, height: 600 } },
   });
   await fireEvent(list as never, 'contentSizeChange', page * slideCount, 600);
-  await fireEvent.scroll(list as never, {
-    nativeEvent: {
-      contentOffset: { x: slide * page, y: 0 },
-      contentSize: { width: page * slideCount, height: 600 },
-      layoutMeasurement: { width: page, height: 600 },
-    },
-  });
+  await fireEvent.scroll(list as never, scrollEvent(slide * page, slideCount));
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
@@ -197,7 +203,7 @@ describe('StepsSwiper', () => {
     ['a drag released between pages', 'scrollEndDrag', 500, 0],
   ])('records %s', async (_case, event, offsetX, slide) => {
     const { instructionPage } = await show(4);
-    await fireEvent(carousel() as never, event, { nativeEvent: { contentOffset: { x: offsetX } } });
+    await fireEvent(carousel() as never, event, scrollEvent(offsetX));
     expect(instructionPage.activeStepNumber).toBe(slide);
   });
 
@@ -209,7 +215,7 @@ describe('StepsSwiper', () => {
     async (x, slide) => {
       Object.assign(device.deviceFacts, { isWeb: true });
       const { instructionPage } = await show(4);
-      await fireEvent.scroll(carousel() as never, { nativeEvent: { contentOffset: { x, y: 0 } } });
+      await fireEvent.scroll(carousel() as never, scrollEvent(x));
       expect(instructionPage.activeStepNumber).toBe(0);
       await act(async () => {
         jest.advanceTimersByTime(200);

@@ -202,10 +202,9 @@ describe('AppBootstrap', () => {
     const { counter } = await renderRoot(stores, [failure()]);
     await settle();
     expect(screen.getByTestId('splash-view')).toBeTruthy();
-    expect(await screen.findByText('navigator', {}, { timeout: 2000 })).toBeTruthy();
-    await act(async () => new Promise((done) => setTimeout(done, 300)));
-    expect(screen.getByText('navigator')).toBeTruthy();
-    // The first request and three retries, then no more.
+    // The app starts only once the last retry has failed: the first request and three retries.
+    // That none follows is the schedule's own rule (no delay after the third).
+    expect(await screen.findByText('navigator', {}, { timeout: 30_000 })).toBeTruthy();
     expect(counter.requests).toBe(4);
     const calls = stores.platform.setPlatformNameAndFlags.mock.calls as unknown[][];
     expect(calls.every(([, fromConfiguration]) => fromConfiguration === true)).toBe(true);

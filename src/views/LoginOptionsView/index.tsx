@@ -88,7 +88,9 @@ const LoginOptionsView = observer(function LoginOptionsView({
   // A single way of signing in has a screen of its own. With no option at all the fallback
   // button is shown here, and the sign-in screen would be this one again.
   const openSingleOption = useEffectEvent(() => {
-    const isSingle = !platform.sso && entries.length === 1;
+    // Read from the store, not this draw: the refresh answer may have changed the options.
+    const options = loginOptionButtons(platform.sso, platform.organization?.loginOptions);
+    const isSingle = !platform.sso && options.length === 1;
     if (!isSingle || !navigation.isFocused()) return;
     if (organizationLoginScreen(platform) === viewsKeyName.login) return;
     store.navigation.goToLogin();

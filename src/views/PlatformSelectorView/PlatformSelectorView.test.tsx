@@ -2,9 +2,9 @@ import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
-import { type RefreshControlProps, StyleSheet } from 'react-native';
+import { type RefreshControlProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { drawnRoot, hostsOfType } from '../../components/__testing__/hostElements';
+import { drawnRoot, hostParent, hostsOfType } from '../../components/__testing__/hostElements';
 import { englishPlatform } from '../../components/__testing__/renderWithStore';
 import { SPACES_STORAGE_KEY, viewsKeyName } from '../../config/keys';
 import type { CurrentUser, Organization } from '../../config/types';
@@ -192,11 +192,11 @@ const background = (slug: string): unknown =>
 // The opacity the button's text is drawn with: the product of its own and its ancestors'.
 function buttonOpacity(): number {
   let opacity = 1;
-  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('open-space');
+  let node: ReturnType<typeof hostParent> = screen.getByTestId('open-space');
   while (node) {
-    const own = StyleSheet.flatten(node.props.style)?.opacity;
+    const own = StyleSheet.flatten(node.props?.style as StyleProp<ViewStyle>)?.opacity;
     if (typeof own === 'number') opacity *= own;
-    node = node.parent;
+    node = hostParent(node);
   }
   return opacity;
 }

@@ -231,16 +231,24 @@ describe('the steps screen', () => {
   });
 
   it('shows the loading view until both answers are there', async () => {
-    const parts = stores();
-    await show(parts, [
-      instructionMock(answers.instruction(instruction('lift'))),
-      titleMock({ ...answers.guide(GUIDE), delay: 30 }),
-    ]);
-    expect(screen.getByTestId('instruction-screen')).toBeOnTheScreen();
-    expect(screen.getByText('loading')).toBeOnTheScreen();
-    // The instruction alone does not feed the store.
-    expect(parts.instructionPage.setCurrentInstruction).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.getByText('swiper i-lift')).toBeOnTheScreen());
+    // Fake timers hold the title answer back for as long as the test needs, on any machine.
+    jest.useFakeTimers();
+    try {
+      const parts = stores();
+      await show(parts, [
+        instructionMock(answers.instruction(instruction('lift'))),
+        titleMock({ ...answers.guide(GUIDE), delay: 30 }),
+      ]);
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(screen.getByTestId('instruction-screen')).toBeOnTheScreen();
+      expect(screen.getByText('loading')).toBeOnTheScreen();
+      // The instruction alone does not feed the store.
+      expect(parts.instructionPage.setCurrentInstruction).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(30));
+      await waitFor(() => expect(screen.getByText('swiper i-lift')).toBeOnTheScreen());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, Answer, Answer, string, boolean]>([
