@@ -51,7 +51,11 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/config/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
     },
   ],
 };

@@ -152,7 +152,9 @@ export async function handleControl(
   path: string,
   target: ControlTarget,
 ): Promise<void> {
-  const handler = handlers[path.slice(controlPrefix.length)];
+  const name = path.slice(controlPrefix.length);
+  // Only the controls themselves: names such as "constructor" are found on every object.
+  const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined;
   if (!handler) throw new RequestError(404, `No control at ${path}`);
   if (req.method !== handler.method) {
     res.setHeader('allow', handler.method);

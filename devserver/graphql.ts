@@ -2,7 +2,11 @@ import {
   execute,
   GraphQLError,
   Kind,
+  Lexer,
   parse,
+  Source,
+  syntaxError,
+  TokenKind,
   validate,
   type DocumentNode,
   type GraphQLSchema,
@@ -13,6 +17,33 @@ import type { GraphqlContext } from './schema';
 
 // GraphQL over HTTP as a strict server does it: documents that do not parse or validate and
 // variables that do not fit their types (unknown input fields included) are refused with 400.
+
+// The parser, the validation rules and execution descend once per level of nesting and once
+// per fragment that a fragment spreads, so a deep or long enough document would overflow the
+// stack. The app's own documents stay far below both limits.
+export const maxNestingDepth = 32;
+export const maxTokens = 10_000;
+
+const opening = new Set<string>([TokenKind.BRACE_L, TokenKind.PAREN_L, TokenKind.BRACKET_L]);
+const closing = new Set<string>([TokenKind.BRACE_R, TokenKind.PAREN_R, TokenKind.BRACKET_R]);
+
+/** Parses a document; one past a limit is a syntax error, found before the parser descends. */
+function parseDocument(query: string): DocumentNode {
+  const source = new Source(query);
+  const lexer = new Lexer(source);
+  let depth = 0;
+  let tokens = 0;
+  for (let token = lexer.advance(); token.kind !== TokenKind.EOF; token = lexer.advance()) {
+    if (++tokens > maxTokens) {
+      throw syntaxError(source, token.start, `More than ${maxTokens} tokens.`);
+    }
+    if (closing.has(token.kind)) depth -= 1;
+    else if (opening.has(token.kind) && ++depth > maxNestingDepth) {
+      throw syntaxError(source, token.start, `Nested deeper than ${maxNestingDepth} levels.`);
+    }
+  }
+  return parse(source);
+}
 
 export interface GraphqlRequest {
   query: string;
@@ -51,7 +82,7 @@ export function operationNameOf(body: unknown): string | null {
   }
   if (typeof body.query !== 'string') return null;
   try {
-    const operations = parse(body.query).definitions.filter(
+    const operations = parseDocument(body.query).definitions.filter(
       (definition) => definition.kind === Kind.OPERATION_DEFINITION,
     );
     return operations.length === 1 && operations[0].kind === Kind.OPERATION_DEFINITION
@@ -73,7 +104,7 @@ export async function answerGraphql(
 ): Promise<GraphqlAnswer> {
   let document: DocumentNode;
   try {
-    document = parse(request.query);
+    document = parseDocument(request.query);
   } catch (error) {
     if (!(error instanceof GraphQLError)) throw error;
     return { status: 400, body: { errors: withCode([error], 'GRAPHQL_PARSE_FAILED') } };

@@ -141,6 +141,8 @@ describe('media files', () => {
     ['an image asked as a video', '/media/video/upload/demo/helmet.mp4'],
     ['another cloud', `/other/image/upload/${version}/demo/helmet.jpg`],
     ['a format the host does not make', `/media/image/upload/${version}/demo/helmet.gif`],
+    ['an object member as format', '/media/image/upload/demo/helmet.constructor'],
+    ['the prototype as format', '/media/video/upload/demo/ppe-donning.__proto__'],
   ])('answers 404 for %s', async (_name, path) => {
     expect((await head(path)).status).toBe(404);
     expect((await fetchBytes(path)).status).toBe(404);

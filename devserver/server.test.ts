@@ -1,7 +1,10 @@
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { request } from 'http';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { maxNestingDepth } from './graphql';
+import { maxBodyBytes } from './http';
 import type { SchemaModule } from './schema';
 import { schemaModules } from './schema';
 import { startDevServer, type RunningServer } from './server';
@@ -302,6 +305,90 @@ describe('strict requests', () => {
   });
 });
 
+describe('requests past the limits', () => {
+  const stillServing = async () => expect((await send(port, { path: '/health' })).status).toBe(200);
+
+  // Inline fragments nest without end; the innermost selection adds two levels.
+  const nestedDocument = (depth: number) =>
+    `{${' ... on Query {'.repeat(depth - 2)} platform { name } ${'}'.repeat(depth - 2)}}`;
+
+  const fragmentChain = (length: number) =>
+    [
+      'query Chain { ...F0 }',
+      ...Array.from({ length }, (_, index) => `fragment F${index} on Query { ...F${index + 1} }`),
+      `fragment F${length} on Query { platform { name } }`,
+    ].join('\n');
+
+  it('answers a document nested as deep as the limit', async () => {
+    const answer = await sendGraphql(port, { query: nestedDocument(maxNestingDepth) });
+    expect(answer.status).toBe(200);
+    expect(answer.json.data).toEqual({ platform: { name: 'Dorvant Demo' } });
+  });
+
+  it.each([
+    ['nested one level past the limit', nestedDocument(maxNestingDepth + 1)],
+    [
+      'nested deep enough to overflow the stack',
+      `{${'a {'.repeat(100_000)}b${'}'.repeat(100_000)}}`,
+    ],
+    ['with a fragment chain long enough to overflow the stack', fragmentChain(20_000)],
+  ])('refuses a document %s with 400 and keeps serving', async (_name, query) => {
+    const answer = await sendGraphql(port, { query });
+    expect(answer.status).toBe(400);
+    expect(answer.json.errors?.[0].extensions?.code).toBe('GRAPHQL_PARSE_FAILED');
+    await stillServing();
+  });
+
+  it('refuses variables nested deep enough to overflow the stack with 400', async () => {
+    const depth = 100_000;
+    const answer = await send(port, {
+      path: '/graphql',
+      headers: { 'content-type': 'application/json' },
+      rawBody: `{"query":"{ platform { name } }","variables":{"v":${'['.repeat(depth)}${']'.repeat(depth)}}}`,
+    });
+    expect(answer.status).toBe(400);
+    await stillServing();
+  });
+
+  // Sends `size` bytes of blanks, with the length declared up front or in chunks; resolves with
+  // the answer's status, which must arrive while the body is still being sent.
+  const postBlanks = (size: number, declared: boolean) =>
+    new Promise<number>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/graphql',
+          headers: {
+            host: `api.localhost:${port}`,
+            'content-type': 'application/json',
+            ...(declared ? { 'content-length': String(size) } : {}),
+          },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      const piece = Buffer.alloc(1024 * 1024, ' ');
+      for (let sent = 0; sent < size; sent += piece.length) {
+        req.write(piece.subarray(0, Math.min(piece.length, size - sent)));
+      }
+      req.end();
+    });
+
+  it.each([
+    ['a body of the largest size', 400, maxBodyBytes, true],
+    ['a body over the size, its length declared', 413, maxBodyBytes + 1, true],
+    ['a body over the size, sent in chunks', 413, maxBodyBytes + 1, false],
+  ])('answers %s with %i and keeps serving', async (_name, status, size, declared) => {
+    expect(await postBlanks(size, declared)).toBe(status);
+    await stillServing();
+  });
+});
+
 describe('test controls', () => {
   const finishOrder = async (requests: [string, Promise<unknown>][]) => {
     const order: string[] = [];
@@ -422,6 +509,16 @@ describe('test controls', () => {
   ])('refuses %s with 400', async (_name, name, body) => {
     expect((await control(name, body)).status).toBe(400);
   });
+
+  it.each(['__proto__', 'constructor', 'hasOwnProperty', 'toString'])(
+    'answers 404 for %s, a member of every object, and keeps serving',
+    async (name) => {
+      for (const method of ['GET', 'POST']) {
+        expect((await send(port, { method, path: `/__control/${name}` })).status).toBe(404);
+      }
+      expect((await send(port, { path: '/__control/log' })).status).toBe(200);
+    },
+  );
 
   it('answers 404 for an unknown control and 405 for a wrong method', async () => {
     expect((await control('explode', {})).status).toBe(404);

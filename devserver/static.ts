@@ -36,10 +36,16 @@ export interface StaticServerOptions {
   port: number;
 }
 
-async function fileAt(path: string): Promise<{ path: string; size: number } | null> {
+const isWithin = (root: string, path: string) => path === root || path.startsWith(root + sep);
+
+/** The file at `path` by its real path, or null when there is none or it lies outside `root`. */
+async function fileAt(root: string, path: string): Promise<{ path: string; size: number } | null> {
   try {
-    const stats = await fs.stat(path);
-    return stats.isFile() ? { path, size: stats.size } : null;
+    // A link inside the build may point anywhere; only where it leads counts.
+    const real = await fs.realpath(path);
+    if (!isWithin(root, real)) return null;
+    const stats = await fs.stat(real);
+    return stats.isFile() ? { path: real, size: stats.size } : null;
   } catch {
     return null;
   }
@@ -51,9 +57,11 @@ function sendText(res: ServerResponse, status: number, text: string): void {
 }
 
 export async function startStaticServer(options: StaticServerOptions): Promise<RunningServer> {
-  const root = resolve(options.root);
+  // Files count by their real paths, so the folder's own does too.
+  const root = await fs.realpath(resolve(options.root)).catch(() => resolve(options.root));
   const index = join(root, 'index.html');
-  if (!(await fileAt(index))) throw new Error(`No browser build in ${root} (index.html missing)`);
+  if (!(await fileAt(root, index)))
+    throw new Error(`No browser build in ${root} (index.html missing)`);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -69,13 +77,14 @@ export async function startStaticServer(options: StaticServerOptions): Promise<R
       return;
     }
     const requested = resolve(root, `.${pathname}`);
-    if (requested !== root && !requested.startsWith(root + sep)) {
+    if (!isWithin(root, requested)) {
       sendText(res, 404, 'Not found');
       return;
     }
     // A missing file with an extension is a missing asset; anything else is an app route.
     const file =
-      (await fileAt(requested)) ?? (extname(pathname) === '' ? await fileAt(index) : null);
+      (await fileAt(root, requested)) ??
+      (extname(pathname) === '' ? await fileAt(root, index) : null);
     if (!file) {
       sendText(res, 404, 'Not found');
       return;

@@ -12,12 +12,16 @@ export interface MediaFile {
   contentType: string;
 }
 
-const stillTypes: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-};
-const videoTypes: Record<string, string> = { mp4: 'video/mp4', mov: 'video/quicktime' };
+// Maps, not objects: the extension comes from the request path ("helmet.constructor").
+const stillTypes = new Map([
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['png', 'image/png'],
+]);
+const videoTypes = new Map([
+  ['mp4', 'video/mp4'],
+  ['mov', 'video/quicktime'],
+]);
 
 const maxKept = 200;
 const kept = new Map<string, MediaFile>();
@@ -42,8 +46,8 @@ function draw(medium: MediumRecord, request: DeliveryRequest, contentType: strin
 export function mediaFileFor(medium: MediumRecord, request: DeliveryRequest): MediaFile | null {
   if (request.resourceType !== medium.type) return null;
   const contentType =
-    stillTypes[request.extension] ??
-    (medium.type === 'video' ? videoTypes[request.extension] : undefined);
+    stillTypes.get(request.extension) ??
+    (medium.type === 'video' ? videoTypes.get(request.extension) : undefined);
   if (!contentType) return null;
   const key = [
     medium.id,

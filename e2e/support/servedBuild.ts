@@ -14,33 +14,41 @@ import type { E2eAddresses } from './env';
 const apiPort = Number(process.env.E2E_API_PORT ?? 4110);
 const appPort = Number(process.env.E2E_APP_PORT ?? 8110);
 const subdomain = 'api';
-const apiUrl = `http://${subdomain}.localhost:${apiPort}`;
-const buildDir = 'dist-e2e';
+const apiUrlAt = (port: number) => `http://${subdomain}.localhost:${port}`;
+const apiUrl = apiUrlAt(apiPort);
+export const testBuildDir = 'dist-e2e';
 
-const buildEnv: Record<string, string> = {
-  EXPO_PUBLIC_E2E: '1',
-  APP_GRAPHQL_HOST: apiUrl,
-  APP_SUBDOMAIN: subdomain,
-  APP_IMAGE_HOST_DELIVERY_URL: `${apiUrl}/media/image/upload/`,
-  APP_ANALYTICS_HOST: `http://localhost:${apiPort}/analytics`,
-  APP_PRIVACY_POLICY_LINK: `http://localhost:${apiPort}/privacy`,
-  APP_HELP_ARTICLE_LINK: `http://localhost:${apiPort}/help/sign-in`,
-  // Offline detection by the reachability probe within seconds, not minutes.
-  APP_REACHABILITY_INTERVAL_MS: '5000',
-  APP_REACHABILITY_RETRY_MS: '1000',
-};
+/** The settings of a test build that calls the stand-in on `port`. */
+export function testBuildSettings(port: number): Record<string, string> {
+  const url = apiUrlAt(port);
+  return {
+    EXPO_PUBLIC_E2E: '1',
+    APP_GRAPHQL_HOST: url,
+    APP_SUBDOMAIN: subdomain,
+    APP_IMAGE_HOST_DELIVERY_URL: `${url}/media/image/upload/`,
+    APP_ANALYTICS_HOST: `http://localhost:${port}/analytics`,
+    APP_PRIVACY_POLICY_LINK: `http://localhost:${port}/privacy`,
+    APP_HELP_ARTICLE_LINK: `http://localhost:${port}/help/sign-in`,
+    // Offline detection by the reachability probe within seconds, not minutes.
+    APP_REACHABILITY_INTERVAL_MS: '5000',
+    APP_REACHABILITY_RETRY_MS: '1000',
+  };
+}
 
 /** Builds, serves, runs `work` with the addresses, then stops the servers and removes the build. */
 export async function withServedBuild<T>(
   work: (addresses: E2eAddresses) => Promise<T>,
 ): Promise<T> {
-  console.log(`Building the browser build for the tests into ${buildDir}/ ...`);
-  await exportWebBuild({ outputDir: buildDir, env: buildEnv });
+  console.log(`Building the browser build for the tests into ${testBuildDir}/ ...`);
+  await exportWebBuild({ outputDir: testBuildDir, env: testBuildSettings(apiPort) });
   const servers: RunningServer[] = [];
   try {
     const api = await startDevServer({ ...readDevServerSettings(), port: apiPort, subdomain });
     servers.push(api);
-    const web = await startStaticServer({ root: resolve(projectRoot, buildDir), port: appPort });
+    const web = await startStaticServer({
+      root: resolve(projectRoot, testBuildDir),
+      port: appPort,
+    });
     servers.push(web);
     console.log(`Stand-in on ${apiUrl}, browser build on http://localhost:${web.port}`);
     return await work({
@@ -51,6 +59,6 @@ export async function withServedBuild<T>(
   } finally {
     await Promise.all(servers.map((server) => server.close()));
     // The bundle would otherwise be linted with the sources by `eslint .`.
-    rmSync(resolve(projectRoot, buildDir), { recursive: true, force: true });
+    rmSync(resolve(projectRoot, testBuildDir), { recursive: true, force: true });
   }
 }
