@@ -26,8 +26,9 @@ jest.mock('../platform/fileSystem', () =>
     .nodeFileDevice(),
 );
 
-// The stand-in renders every medium it serves, so a whole guide takes a few seconds.
-jest.setTimeout(30_000);
+// The stand-in renders every medium it serves, so a whole guide takes a few seconds, and far
+// longer on a busy machine: the limit only catches a run that hangs.
+jest.setTimeout(180_000);
 
 interface LoggedQuery {
   operationName: string | null;

@@ -389,24 +389,33 @@ describe('the steps screen', () => {
   });
 
   it('shows another instruction in place after the switch, no checklist any more', async () => {
-    const parts = stores({ params: { ...SLUGS, instructionSlug: 'check' } });
-    await show(parts, [
-      instructionMock(answers.instruction(instruction('check', { type: 'CHECKLIST' })), 'check'),
-      instructionMock(answers.instruction(instruction('lift'))),
-      titleMock(answers.guide(GUIDE)),
-    ]);
-    await screen.findByText('swiper i-check');
+    // Fake timers hold the second instruction's answer until the screen has been looked at.
+    jest.useFakeTimers();
+    try {
+      const parts = stores({ params: { ...SLUGS, instructionSlug: 'check' } });
+      await show(parts, [
+        instructionMock(answers.instruction(instruction('check', { type: 'CHECKLIST' })), 'check'),
+        instructionMock({ ...answers.instruction(instruction('lift')), delay: 30 }),
+        titleMock(answers.guide(GUIDE)),
+      ]);
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(screen.getByText('swiper i-check')).toBeOnTheScreen();
 
-    parts.calls.length = 0;
-    runInAction(() => {
-      parts.navigation.params = { ...SLUGS, stepId: 2 };
-    });
-    await act(async () => {
-      parts.ref.setParams({ ...SLUGS, stepId: 2 });
-    });
-    expect(screen.queryByText(/^swiper/)).toBeNull();
-    await waitFor(() => expect(screen.getByText('swiper i-lift')).toBeOnTheScreen());
-    expect(parts.calls).toContainEqual(['setInstructionIsChecklist', false]);
+      parts.calls.length = 0;
+      runInAction(() => {
+        parts.navigation.params = { ...SLUGS, stepId: 2 };
+      });
+      await act(async () => {
+        parts.ref.setParams({ ...SLUGS, stepId: 2 });
+      });
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(screen.queryByText(/^swiper/)).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(30));
+      await waitFor(() => expect(screen.getByText('swiper i-lift')).toBeOnTheScreen());
+      expect(parts.calls).toContainEqual(['setInstructionIsChecklist', false]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hands the Android back key to the navigation store and consumes it', async () => {
