@@ -2,7 +2,10 @@ import type { DocumentNode } from '@apollo/client';
 import { getOperationName } from '@apollo/client/utilities';
 
 import type { AvailableLanguage, MessageDescriptor, Organization } from '../config/types';
+import * as crashReports from '../platform/__mocks__/crashReports';
 import * as fileSystemFake from '../platform/__mocks__/fileSystem';
+import * as storage from '../platform/__mocks__/keyValueStorage';
+import * as toasts from '../platform/__mocks__/toasts';
 import { fakeRootStore } from '../testing/fakeRootStore';
 import { applyMediaMetadata } from '../utils/imageHostUrls';
 import { OfflineManagementStore, type InstallableGuide } from './OfflineManagementStore';
@@ -48,6 +51,8 @@ interface GuideContent {
   title: string;
   createdAt: string;
   cover: string;
+  /** The editor's metadata of the cover in the published structure. */
+  coverMetadata?: unknown;
   /** Topic slug to instruction slugs. */
   topics: Record<string, string[]>;
 }
@@ -89,6 +94,7 @@ const media = (url: string) => ({ media: { mediaResource: { url } } });
 function publishedStructure(guide: GuideContent) {
   return {
     id: guide.id,
+    ...(guide.coverMetadata === undefined ? {} : { media: { metadata: guide.coverMetadata } }),
     content: { en_US: media(guide.cover) },
     topics: Object.values(guide.topics).map((instructions) => ({
       instructions: instructions.map(() => ({
@@ -236,6 +242,19 @@ export function installHeadAnswers(
   };
 }
 
+/**
+ * Empties the storage and the device, forgets reports and toasts, serves every medium of the
+ * content and answers HEAD requests with the sizes.
+ */
+export function resetDevice(sizes: Parameters<typeof installHeadAnswers>[0] = {}) {
+  storage.__reset();
+  fileSystemFake.__reset();
+  toasts.__reset();
+  crashReports.__reset();
+  serveAllMedia();
+  return installHeadAnswers(sizes);
+}
+
 /** Serves every medium of the content for download. */
 export function serveAllMedia(): void {
   for (const url of Object.values(MEDIA)) {
@@ -344,3 +363,11 @@ export async function createOfflineFixture(options: OfflineFixtureOptions = {}) 
 }
 
 export type OfflineFixture = Awaited<ReturnType<typeof createOfflineFixture>>;
+
+/** Waits, turn by turn, until the condition holds; fails when it never does. */
+export async function waitFor(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 1000 && !condition(); turn += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  if (!condition()) throw new Error('the condition was never met');
+}

@@ -3,7 +3,7 @@ import * as dialogs from '../platform/__mocks__/dialogs';
 import * as files from '../platform/__mocks__/fileSystem';
 import * as storage from '../platform/__mocks__/keyValueStorage';
 import * as toasts from '../platform/__mocks__/toasts';
-import { mediaFilePath } from '../utils/offlineMedia';
+import { mediaFilePath, temporaryPathOf } from '../utils/offlineMedia';
 import {
   ACME,
   DEMO,
@@ -14,7 +14,8 @@ import {
   installHeadAnswers,
   keyOf,
   listItem,
-  serveAllMedia,
+  resetDevice,
+  waitFor,
   type OfflineFixture,
 } from './OfflineManagementStore.fixture';
 
@@ -36,13 +37,8 @@ const mediaFiles = (): string[] =>
   Object.keys(files.__files()).filter((path) => path.includes('/media/'));
 
 beforeEach(async () => {
-  storage.__reset();
-  files.__reset();
   dialogs.__reset();
-  toasts.__reset();
-  crashReports.__reset();
-  head = installHeadAnswers({ ...SIZES });
-  serveAllMedia();
+  head = resetDevice({ ...SIZES });
   f = await createOfflineFixture();
 });
 
@@ -142,7 +138,7 @@ describe('a new install', () => {
 
     const keys = [MEDIA.cover, MEDIA.shared, MEDIA.step, MEDIA.note].map(keyOf);
     expect(files.fileDownloads.create.mock.calls).toEqual(
-      keys.map((key) => [key, `${mediaFilePath(key)}.part`]),
+      keys.map((key) => [key, temporaryPathOf(mediaFilePath(key))]),
     );
     expect(mediaFiles().sort()).toEqual(
       keys.map((key) => mediaFilePath(key).replace('file://', '')).sort(),
@@ -170,9 +166,10 @@ describe('a new install', () => {
     await f.offline.handleGuideInstall(listItem(PUMP));
 
     expect(f.offline.mediaPathMap?.has(keyOf(MEDIA.note))).toBe(false);
-    expect(mediaFiles().some((path) => path.endsWith('note.jpg') || path.endsWith('.part'))).toBe(
-      false,
-    );
+    const note = mediaFilePath(keyOf(MEDIA.note));
+    for (const uri of [note, temporaryPathOf(note)]) {
+      expect(mediaFiles()).not.toContain(uri.replace('file://', ''));
+    }
     expect(reported()).toContain(`media url not found: ${keyOf(MEDIA.note)}`);
     expect(toastTexts()).toEqual(["'Pump' was successfully installed"]);
   });
@@ -484,10 +481,3 @@ describe('one install or synchronisation at a time', () => {
     expect(f.operations()).not.toContain('GuidesSlugs');
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 1000 && !condition(); turn += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  if (!condition()) throw new Error('the condition was never met');
-}

@@ -13,7 +13,8 @@ import {
   installHeadAnswers,
   keyOf,
   listItem,
-  serveAllMedia,
+  resetDevice,
+  waitFor,
   type OfflineFixture,
 } from './OfflineManagementStore.fixture';
 
@@ -33,12 +34,7 @@ const reported = (): string[] =>
   crashReports.reportError.mock.calls.map(([error]) => (error as Error).message);
 
 beforeEach(async () => {
-  storage.__reset();
-  files.__reset();
-  toasts.__reset();
-  crashReports.__reset();
-  head = installHeadAnswers({});
-  serveAllMedia();
+  head = resetDevice();
   f = await createOfflineFixture();
 });
 
@@ -100,6 +96,47 @@ describe('uninstallGuide', () => {
 
     expect(f.offline.mediaPathMap?.get(keyOf(MEDIA.cover))?.folders).toEqual(['org-demo']);
     expect(hasFile(MEDIA.cover)).toBe(true);
+  });
+});
+
+describe('a removal asked for while a synchronisation updates the guide', () => {
+  const newerPump = (variables: Record<string, unknown>) =>
+    variables.slug === PUMP.slug
+      ? {
+          guide: {
+            id: PUMP.id,
+            slug: PUMP.slug,
+            title: 'Pump 2',
+            imageUrl: PUMP.cover,
+            publishedVersion: {
+              _id: 'v2',
+              guide: { id: PUMP.id },
+              createdAt: '2024-09-01T00:00:00Z',
+            },
+          },
+        }
+      : undefined;
+
+  it.each([
+    ['while its queries run', 'GuideOverview'],
+    ['while it reads the titles its record takes', 'GuideListItemBase'],
+  ])('waits for the update and stays done (%s)', async (_case, heldOperation) => {
+    await installIn(DEMO, PUMP);
+    f.queries.length = 0;
+    f.answer('GuideUpdatedAt', newerPump);
+    const release = f.hold(heldOperation);
+    const run = f.offline.syncOfflineData();
+    await waitFor(() => f.operations().includes(heldOperation));
+
+    const removal = f.offline.uninstallGuide(listItem(PUMP), false);
+    release();
+    await Promise.all([run, removal]);
+
+    expect(f.offline.isCurrentGuideInstalled('G1')).toBe(false);
+    expect(spacesOf('offlineGuides')).toEqual([]);
+    expect(spacesOf('guidesMap')).toEqual([]);
+    expect(f.offline.organizationAndOfflineGuideMap?.fromOrgFindGuide).toEqual({});
+    expect([MEDIA.cover, MEDIA.shared, MEDIA.step, MEDIA.note].some(hasFile)).toBe(false);
   });
 });
 
@@ -168,6 +205,7 @@ describe('uninstallExpiredGuides', () => {
   it('dates an entry without a download date from now and stores it', async () => {
     jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     storage.__store({
+      offlineGuides: JSON.stringify([{ id: 'G1', slug: 'pump', spaceSlug: 'demo' }]),
       guidesMap: JSON.stringify([{ id: 'G1', slug: 'pump', spaceSlug: 'demo', topics: [] }]),
     });
     f = await createOfflineFixture();
@@ -236,13 +274,17 @@ describe('stored values read back at start', () => {
       fromOrgFindGuide: { demo: ['G1'] },
       fromGuideFindOrg: { G1: 'demo' },
     });
-    // A topic without instructions cannot resolve links into the guide.
-    expect(f.offline.guidesMap).toEqual([]);
+    // A topic without instructions cannot resolve links into the guide: the record's entry is
+    // built anew without topics.
+    expect(f.offline.guidesMap).toEqual([
+      { id: 'G1', slug: '', spaceSlug: 'demo', topics: [], downloadDate: expect.any(Number) },
+    ]);
     expect(f.offline.isCurrentGuideInstalled('G1')).toBe(true);
   });
 
   it('turns a slug stored as text into a list when the guide is installed again', async () => {
     storage.__store({
+      offlineGuides: JSON.stringify([{ ...listItem(PUMP), spaceSlug: 'acme' }]),
       organizationAndOfflineGuideMap: JSON.stringify({
         fromOrgFindGuide: {},
         fromGuideFindOrg: { G1: 'acme' },

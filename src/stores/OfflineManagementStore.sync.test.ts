@@ -1,7 +1,5 @@
 import { configConstants } from '../config/configConstants';
 import * as crashReports from '../platform/__mocks__/crashReports';
-import * as files from '../platform/__mocks__/fileSystem';
-import * as storage from '../platform/__mocks__/keyValueStorage';
 import * as toasts from '../platform/__mocks__/toasts';
 import {
   ACME,
@@ -11,7 +9,8 @@ import {
   createOfflineFixture,
   installHeadAnswers,
   listItem,
-  serveAllMedia,
+  resetDevice,
+  waitFor,
   type OfflineFixture,
 } from './OfflineManagementStore.fixture';
 
@@ -42,12 +41,7 @@ const newerVersion = (guide: typeof PUMP, title: string) => (variables: Record<s
     : undefined;
 
 beforeEach(async () => {
-  storage.__reset();
-  files.__reset();
-  toasts.__reset();
-  crashReports.__reset();
-  head = installHeadAnswers({ [MEDIA.cover]: 10 });
-  serveAllMedia();
+  head = resetDevice({ [MEDIA.cover]: 10 });
   f = await createOfflineFixture();
 });
 
@@ -258,10 +252,3 @@ describe('the chain of runs', () => {
     expect(f.platform.fetchAvailableLanguages).toHaveBeenCalledTimes(2);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 1000 && !condition(); turn += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  if (!condition()) throw new Error('the condition was never met');
-}

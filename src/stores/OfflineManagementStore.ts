@@ -36,13 +36,13 @@ import {
   collectMediaItems,
   downloadMediaFile,
   getDownloadMediaSize,
-  mediaFilePath,
   readPathMapPairs,
+  sweepMediaFolder,
   type MediaDownloadResult,
   type MediaQueryName,
 } from '../utils/offlineMedia';
 import { readableBytes } from '../utils/readableBytes';
-import { cacheData, getDatafromCache } from '../utils/storage';
+import { cacheData, getDatafromCache, getMultipleDatafromCache } from '../utils/storage';
 import { showToast } from '../utils/toast';
 import { isGuideFromSpace, linkGuideToSpace, unlinkGuideFromSpace } from './offlineCrossMap';
 import { splitExpiredEntries } from './offlineExpiry';
@@ -68,6 +68,7 @@ import {
   type OfflineGuideRecord,
   type OrganizationAndOfflineGuideMap,
 } from './offlineShapes';
+import { repairDownloads, structureOfEntry } from './offlineRepair';
 import { maySynchronise, recordsToSynchronise } from './offlineSync';
 import { OfflineWorkQueue } from './offlineWorkQueue';
 import type { RootStore } from './RootStore';
@@ -110,6 +111,13 @@ interface InstallRun {
 const storedOfflineGuides = async (): Promise<OfflineGuideRecord[]> =>
   readOfflineGuides(await getDatafromCache(cacheKeyName.offlineGuides, []));
 
+const structureKeyOf = (guideId: string): string => `${cacheKeyName.guideStructure}-${guideId}`;
+
+/** Stores the value; a write that fails fails the step that needs it. */
+async function storeOrFail(key: string, value: unknown): Promise<void> {
+  if (!(await cacheData(key, value))) throw new Error(`"${key}" could not be stored`);
+}
+
 /**
  * Guides readable without a network: installs run every query of a guide's screens in every
  * language into the persisted query cache and download their media; the downloads are kept
@@ -130,6 +138,8 @@ export class OfflineManagementStore {
   /** Settles once the stored lists and maps have been read back. */
   readonly restored: Promise<void>;
   private readonly work = new OfflineWorkQueue();
+  /** One medium at a time is downloaded, recorded or deleted, whoever asks. */
+  private readonly mediaSteps = new OfflineWorkQueue();
   private currentRun: InstallRun | null = null;
 
   constructor() {
@@ -217,16 +227,61 @@ export class OfflineManagementStore {
     this.isCurrentGuideOffline = value;
   }
 
-  /** Reads the stored lists and maps back; a damaged one counts as absent. */
+  /**
+   * Reads the stored lists and maps back, a damaged one counting as absent, and mends what an
+   * install or removal that never finished left: see `repairDownloads`. The media of guides left
+   * without any record go, and the media folder is swept of files no medium records.
+   */
   private async init(): Promise<void> {
     try {
-      this.setOfflineGuides(await storedOfflineGuides());
-      const pairs = readPathMapPairs(await getDatafromCache(cacheKeyName.mediaPathMap, []));
-      this.setMediaPathMap(new PathMap(pairs));
-      this.setOrganizationAndOfflineGuideMap(
-        readCrossMap(await getDatafromCache(cacheKeyName.organizationAndOfflineGuideMap, null)),
+      const records = await storedOfflineGuides();
+      const storedPathMap = await getDatafromCache(cacheKeyName.mediaPathMap, null);
+      const repaired = repairDownloads(
+        {
+          records,
+          crossMap: readCrossMap(
+            await getDatafromCache(cacheKeyName.organizationAndOfflineGuideMap, null),
+          ),
+          entries: readGuidesMap(await getDatafromCache(cacheKeyName.guidesMap, [])),
+        },
+        Date.now(),
       );
-      this.setGuidesMap(readGuidesMap(await getDatafromCache(cacheKeyName.guidesMap, [])));
+      this.setOfflineGuides(records);
+      this.setOrganizationAndOfflineGuideMap(repaired.crossMap);
+      this.setGuidesMap(repaired.entries);
+      if (repaired.changed.crossMap) {
+        await cacheData(cacheKeyName.organizationAndOfflineGuideMap, repaired.crossMap);
+      }
+      if (repaired.changed.entries) await cacheData(cacheKeyName.guidesMap, repaired.entries);
+      await this.restoreMissingStructures();
+      const pathMap = new PathMap(readPathMapPairs(storedPathMap));
+      for (const guideId of repaired.abandonedGuideIds) await pathMap.removeFolderPath(guideId);
+      // Without a readable map every file would look unrecorded.
+      if (Array.isArray(storedPathMap)) await this.sweepMedia(pathMap);
+      this.setMediaPathMap(pathMap);
+    } catch (error) {
+      captureException(error);
+    }
+  }
+
+  /** Stores the structure of each downloaded guide that lacks it, from its guide-map entry. */
+  private async restoreMissingStructures(): Promise<void> {
+    const keys = [...new Set(this.guidesMap.map((entry) => structureKeyOf(entry.id)))];
+    if (keys.length === 0) return;
+    const structures = await getMultipleDatafromCache(keys);
+    for (const entry of this.guidesMap) {
+      const key = structureKeyOf(entry.id);
+      // An unreadable storage answers nothing; a missing key answers null.
+      if (key in structures && structures[key] === null) {
+        structures[key] = structureOfEntry(entry);
+        await cacheData(key, structures[key]);
+      }
+    }
+  }
+
+  private async sweepMedia(pathMap: PathMap): Promise<void> {
+    try {
+      await sweepMediaFolder(pathMap.pairs().map(([, entry]) => entry.path));
     } catch (error) {
       captureException(error);
     }
@@ -318,7 +373,7 @@ export class OfflineManagementStore {
     }
     this.setDownloadingState({ status: DOWNLOADING_STATUS.DOWNLOADING, guideId: guide.id });
     try {
-      await this.initGuideDownload(guide, latest, run);
+      await this.initGuideDownload(guide, latest, run, false);
     } finally {
       this.setDownloadingState(IDLE_STATE);
     }
@@ -331,16 +386,7 @@ export class OfflineManagementStore {
     run: InstallRun,
   ): Promise<void> {
     try {
-      await this.initGuideDownload(guide, latest, run);
-      const structure = await this.fetchGuideMap(guide.id);
-      this.stopIfCancelled(run);
-      await this.cacheGuideMap({
-        ...structure,
-        spaceSlug: run.spaceSlug,
-        downloadDate: Date.now(),
-      });
-      await this.fetchPlatform();
-      await this.persistCache();
+      await this.initGuideDownload(guide, latest, run, true);
     } catch (error) {
       // A cancelled install is removed by its cancellation.
       if (!(error instanceof InstallCancelledError)) await this.removeFailedInstall(run);
@@ -373,7 +419,8 @@ export class OfflineManagementStore {
   async checkAvailableSpace(structure: unknown): Promise<void> {
     const free = await diskSpace.freeBytes();
     const total = await diskSpace.totalBytes();
-    const needed = await getDownloadMediaSize(structure);
+    const pathMap = this.mediaPathMap;
+    const needed = await getDownloadMediaSize(structure, undefined, pathMap?.pathFor.bind(pathMap));
     if (!isShortOfSpace(needed, free, total)) return;
     Alert.alert(
       this.formatMessage(notificationMessages.alert_modal_heading),
@@ -398,19 +445,39 @@ export class OfflineManagementStore {
     return hasUpdate(record, latest);
   }
 
+  /**
+   * Downloads the guide in every language, then stores what makes it a download: its
+   * structure, for a new install its guide-map entry and the platform settings, the query
+   * cache's copy, and last its cross-map link and record. So a guide counts as downloaded only
+   * once all of it is stored, and any failure fails the install.
+   */
   private async initGuideDownload(
     guide: InstallableGuide,
     latest: LatestGuide,
     run: InstallRun,
+    isNewInstall: boolean,
   ): Promise<void> {
     await this.downloadGuide(guide);
     this.stopIfCancelled(run);
-    await this.addAGuideToMap(guide.id, run.spaceSlug);
-    await this.updateOfflineGuidesList(guide, latest, run);
+    const locales = this.downloadInProgress ? await this.fetchGuideLocales(guide) : null;
     const [locale] = this.getLocales();
     const answer = await this.query(GuideStructureIds, { slug: guide.slug, locale });
     this.stopIfCancelled(run);
-    await cacheData(`${cacheKeyName.guideStructure}-${guide.id}`, readStructureIds(answer.data));
+    await storeOrFail(structureKeyOf(guide.id), readStructureIds(answer.data));
+    if (isNewInstall) {
+      const structure = await this.fetchGuideMap(guide.id);
+      this.stopIfCancelled(run);
+      await this.cacheGuideMap({
+        ...structure,
+        spaceSlug: run.spaceSlug,
+        downloadDate: Date.now(),
+      });
+      await this.fetchPlatformAnswer();
+    }
+    await this.persistCache();
+    this.stopIfCancelled(run);
+    await this.addAGuideToMap(guide.id, run.spaceSlug);
+    if (locales) await this.storeOfflineRecord(guide, latest, run, locales);
   }
 
   /** Runs the guide's queries and downloads its media in every language, one after the other. */
@@ -449,27 +516,33 @@ export class OfflineManagementStore {
     }
   }
 
-  /** Writes the guide's record of the workspace: per-language titles and the version. */
-  private async updateOfflineGuidesList(
+  /** The guide's title and picture in every language, one after the other. */
+  private async fetchGuideLocales(
     guide: InstallableGuide,
-    latest: LatestGuide,
-    run: InstallRun,
-  ): Promise<void> {
-    if (!this.downloadInProgress) return;
+  ): Promise<Record<string, OfflineGuideLocale>> {
     const locales: Record<string, OfflineGuideLocale> = {};
     for (const locale of this.getLocales()) {
       const answer = await this.query(GuideListItemBase, { id: guide.id, locale });
       locales[locale] = readGuideLocale(answer.data);
     }
-    this.stopIfCancelled(run);
+    return locales;
+  }
+
+  /** Writes the guide's record of the workspace: per-language titles and the version. */
+  private async storeOfflineRecord(
+    guide: InstallableGuide,
+    latest: LatestGuide,
+    run: InstallRun,
+    locales: Record<string, OfflineGuideLocale>,
+  ): Promise<void> {
     const records = recordsWithInstall(await storedOfflineGuides(), guide, latest, {
       updatedAt: publishedAtOf(latest),
       appVersion: deviceFacts.nativeAppVersion,
       locales,
       spaceSlug: run.spaceSlug,
     });
+    await storeOrFail(cacheKeyName.offlineGuides, records);
     this.setOfflineGuides(records);
-    await cacheData(cacheKeyName.offlineGuides, records);
   }
 
   private async fetchGuideMap(guideId: string): Promise<Omit<GuideMapEntry, 'spaceSlug'>> {
@@ -482,13 +555,13 @@ export class OfflineManagementStore {
 
   // ---- the guide map and the cross map
 
-  /** Replaces the entry of the guide in the entry's workspace. */
+  /** Replaces the entry of the guide in the entry's workspace; fails when it cannot be stored. */
   async cacheGuideMap(entry: GuideMapEntry): Promise<void> {
     const others = this.guidesMap.filter(
       (item) => !(item.id === entry.id && item.spaceSlug === entry.spaceSlug),
     );
     this.setGuidesMap([...others, entry]);
-    await cacheData(cacheKeyName.guidesMap, this.guidesMap);
+    await storeOrFail(cacheKeyName.guidesMap, this.guidesMap);
   }
 
   async removeGuideFromGuidesMap(
@@ -501,13 +574,14 @@ export class OfflineManagementStore {
     await cacheData(cacheKeyName.guidesMap, this.guidesMap);
   }
 
+  /** Links the guide to the workspace; fails when the link cannot be stored. */
   async addAGuideToMap(
     guideId: string,
     spaceSlug: string = this.currentSpaceSlug(),
   ): Promise<void> {
     const map = this.organizationAndOfflineGuideMap ?? emptyCrossMap();
     this.setOrganizationAndOfflineGuideMap(linkGuideToSpace(map, guideId, spaceSlug));
-    await cacheData(
+    await storeOrFail(
       cacheKeyName.organizationAndOfflineGuideMap,
       this.organizationAndOfflineGuideMap,
     );
@@ -544,19 +618,29 @@ export class OfflineManagementStore {
           captureException(new Error(`Unreadable media address ${item.url}`));
           continue;
         }
-        const path = mediaFilePath(key);
-        const result = await this.downloadFile(key, path);
+        const result = await this.mediaSteps.run(() => this.keepMedium(pathMap, key, folderId));
         if (result === 'paused') return;
-        if (result === 'missing') {
-          captureException(new Error(`media url not found: ${key}`));
-          continue;
-        }
-        await pathMap.insertPath(key, path, folderId);
+        if (result === 'missing') captureException(new Error(`media url not found: ${key}`));
       }
     } catch (error) {
       captureException(error);
       throw error;
     }
+  }
+
+  /** Downloads the medium into its file unless it is there, then records the owner. */
+  private async keepMedium(
+    pathMap: PathMap,
+    key: string,
+    folderId: string,
+  ): Promise<MediaDownloadResult> {
+    if (!this.downloadInProgress) return 'paused';
+    const path = pathMap.pathFor(key);
+    const result = await this.downloadFile(key, path);
+    if (result === 'present' || result === 'downloaded') {
+      await pathMap.insertPath(key, path, folderId);
+    }
+    return result;
   }
 
   /** Downloads the address to the media file unless it is there; the download stays pausable. */
@@ -593,10 +677,14 @@ export class OfflineManagementStore {
       .catch(() => undefined);
   }
 
-  /** Removes the guide's download of the current workspace. */
+  /**
+   * Removes the guide's download of the current workspace, after any install or
+   * synchronisation that runs or waits, so none of them writes it back.
+   */
   async uninstallGuide(guide: InstallableGuide, showToastMessage = true): Promise<void> {
     await this.restored;
-    await this.removeDownload(guide.id, this.currentSpaceSlug());
+    const spaceSlug = this.currentSpaceSlug();
+    await this.work.run(() => this.removeDownload(guide.id, spaceSlug));
     if (showToastMessage) this.showUninstalledToast(guide);
   }
 
@@ -611,8 +699,9 @@ export class OfflineManagementStore {
     await cacheData(cacheKeyName.offlineGuides, remaining);
     this.setOfflineGuides(remaining);
     await this.persistCache();
-    if (!remaining.some((record) => record.id === guideId)) {
-      await this.mediaPathMap?.removeFolderPath(guideId);
+    const pathMap = this.mediaPathMap;
+    if (pathMap && !remaining.some((record) => record.id === guideId)) {
+      await this.mediaSteps.run(() => pathMap.removeFolderPath(guideId));
     }
     await this.removeAGuideFromMap(guideId, spaceSlug);
     await this.removeGuideFromGuidesMap(guideId, spaceSlug);
@@ -640,15 +729,20 @@ export class OfflineManagementStore {
   /** The platform settings, into the query cache; null on any failure. */
   async fetchPlatform(): Promise<ApolloQueryResult<unknown> | null> {
     try {
-      const answer = await this.query(Platform);
-      const organizationId = readPlatformOrganizationId(answer.data);
-      if (organizationId && !deviceFacts.isWeb) {
-        await this.cacheMedia(organizationId, answer.data, 'PlatformQuery');
-      }
-      return answer;
+      return await this.fetchPlatformAnswer();
     } catch {
       return null;
     }
+  }
+
+  /** The platform settings with the theme's media while a download runs; failures pass on. */
+  private async fetchPlatformAnswer(): Promise<ApolloQueryResult<unknown>> {
+    const answer = await this.query(Platform);
+    const organizationId = readPlatformOrganizationId(answer.data);
+    if (organizationId && !deviceFacts.isWeb) {
+      await this.cacheMedia(organizationId, answer.data, 'PlatformQuery');
+    }
+    return answer;
   }
 
   async fetchOrganizations(): Promise<ApolloQueryResult<unknown> | null> {

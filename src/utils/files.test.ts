@@ -1,5 +1,6 @@
 import { documentDirectory } from '../platform/__mocks__/fileSystem';
-import { convertTimestamp, getSystemFileNameFromUrl } from './files';
+import { generatedAddress, seededRandom } from '../testing/generatedAddresses';
+import { convertTimestamp, getHashedFileNameFromUrl, getSystemFileNameFromUrl } from './files';
 
 const mediaFolder = `${documentDirectory}media/`;
 
@@ -37,6 +38,53 @@ describe('getSystemFileNameFromUrl', () => {
     const first = getSystemFileNameFromUrl('media', 'https://m.example.com/a.jpg?v=1');
     const second = getSystemFileNameFromUrl('media', 'https://m.example.com/a.jpg?v1');
     expect(first).not.toBe(second);
+  });
+});
+
+describe('getHashedFileNameFromUrl', () => {
+  const VIDEO = 'https://media.example.com/demo/video/upload/q_90,ac_none/v1/clip.mp4';
+
+  it.each([
+    [
+      'an image',
+      'https://media.example.com/a_b.jpg',
+      /^https---media\.example\.com-a-b-[0-9a-f]{14}\.jpg$/,
+    ],
+    ['a video', VIDEO, /^https---.*-video-upload-q-90,ac-none-v1-clip-[0-9a-f]{14}\.mp4$/],
+    [
+      'an address with a query',
+      'https://m.example.com/a.png?v=1',
+      /^https---m\.example\.com-a-[0-9a-f]{14}\.png$/,
+    ],
+    [
+      'an address without an extension',
+      'https://m.example.com/a',
+      /^https---m\.example\.com-a-[0-9a-f]{14}$/,
+    ],
+  ])('keeps the readable part and the extension of %s', (_case, url, name) => {
+    const path = getHashedFileNameFromUrl('media', url);
+    expect(path.slice(mediaFolder.length)).toMatch(name);
+  });
+
+  it('gives another name for each attempt', () => {
+    const names = [0, 1, 2].map((attempt) => getHashedFileNameFromUrl('media', VIDEO, attempt));
+    expect(new Set(names).size).toBe(3);
+  });
+
+  it('gives a few hundred generated addresses names of their own, all safe', () => {
+    const random = seededRandom(7);
+    const urls = new Set<string>();
+    while (urls.size < 500) urls.add(generatedAddress(random));
+
+    const names = [...urls].map((url) =>
+      getHashedFileNameFromUrl('media', url).slice(mediaFolder.length),
+    );
+
+    expect(new Set(names).size).toBe(urls.size);
+    for (const name of names) {
+      expect(name).toMatch(/^[A-Za-z0-9.,-]{1,200}$/);
+      expect(name).not.toMatch(/^\.*$/);
+    }
   });
 });
 

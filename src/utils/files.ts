@@ -3,6 +3,9 @@ import { documentDirectory } from '../platform/fileSystem';
 // Names stay well below the 255 bytes that file systems allow.
 const MAX_FILE_NAME_LENGTH = 200;
 const HASH_LENGTH = 14;
+const WHOLE_NAME = /^[A-Za-z0-9.,-]{1,200}$/;
+// Players may need the extension to recognise a local file; odd or long ones are left out.
+const KEPT_EXTENSION = /\.[A-Za-z0-9]{1,8}$/;
 
 // 53-bit string hash (cyrb53): tells apart addresses whose names had to be shortened or cleaned.
 function hash53(text: string): string {
@@ -19,20 +22,37 @@ function hash53(text: string): string {
   return value.toString(16).padStart(HASH_LENGTH, '0');
 }
 
+const plainName = (url: string): string => url.replace(/[/:_]/g, '-');
+
+const extensionOf = (url: string): string => {
+  const [path] = url.split(/[?#]/);
+  return KEPT_EXTENSION.exec(path.slice(path.lastIndexOf('/') + 1))?.[0] ?? '';
+};
+
 /**
  * The file URI of a downloaded medium: documents folder, folder, "/", and the address with every
  * "/", ":" and "_" turned into "-". The name keeps only letters, digits, ".", "," and "-"; a name
- * that lost other characters, is too long, or is made of dots only gets a hash of the address,
- * so every medium has its own file and none lands outside the folder.
+ * that lost other characters, is too long, or is made of dots only is built as
+ * `getHashedFileNameFromUrl` builds it, so none lands outside the folder.
  */
 export function getSystemFileNameFromUrl(folder: string, url: string): string {
-  const name = url.replace(/[/:_]/g, '-');
-  const kept = name.replace(/[^A-Za-z0-9.,-]/g, '');
-  const isPlain = kept === name && kept.length <= MAX_FILE_NAME_LENGTH && !/^\.*$/.test(kept);
-  const fileName = isPlain
-    ? kept
-    : `${kept.slice(0, MAX_FILE_NAME_LENGTH - HASH_LENGTH - 1)}-${hash53(url)}`;
-  return `${documentDirectory}${folder}/${fileName}`;
+  const name = plainName(url);
+  if (WHOLE_NAME.test(name) && !/^\.+$/.test(name)) return `${documentDirectory}${folder}/${name}`;
+  return getHashedFileNameFromUrl(folder, url);
+}
+
+/**
+ * A file URI for the address that carries a hash of it, for an address whose plain name was
+ * cleaned or cut, or is another address's file: the safe characters of the plain name, cut to
+ * length, "-", the hash (of the attempt too, after the first) and the address's extension.
+ */
+export function getHashedFileNameFromUrl(folder: string, url: string, attempt = 0): string {
+  const extension = extensionOf(url);
+  const kept = plainName(url.split(/[?#]/)[0]).replace(/[^A-Za-z0-9.,-]/g, '');
+  const stem = extension && kept.endsWith(extension) ? kept.slice(0, -extension.length) : kept;
+  const room = MAX_FILE_NAME_LENGTH - HASH_LENGTH - 1 - extension.length;
+  const hash = hash53(attempt === 0 ? url : `${attempt}\n${url}`);
+  return `${documentDirectory}${folder}/${stem.slice(0, room)}-${hash}${extension}`;
 }
 
 /** The date (a date or a date text) as milliseconds since the epoch. */

@@ -2,6 +2,7 @@ import * as crashReports from '../platform/__mocks__/crashReports';
 import * as files from '../platform/__mocks__/fileSystem';
 import * as storage from '../platform/__mocks__/keyValueStorage';
 import { documentDirectory } from '../platform/fileSystem';
+import { generatedAddress, seededRandom } from '../testing/generatedAddresses';
 import { applyMediaMetadata } from './imageHostUrls';
 import {
   PathMap,
@@ -15,7 +16,9 @@ import {
   mediaFilePath,
   mediaUrlsDeepSearch,
   readPathMapPairs,
+  temporaryPathOf,
   type HeadRequest,
+  type PathMapPair,
 } from './offlineMedia';
 
 const IMAGES = 'http://api.localhost:4010/demo/image/upload';
@@ -33,7 +36,7 @@ beforeEach(() => {
 describe('the media folder', () => {
   it.each([
     ['a media file', mediaFilePath(pump), true],
-    ['its temporary file', `${mediaFilePath(pump)}.part`, true],
+    ['its temporary file', temporaryPathOf(mediaFilePath(pump)), true],
     ['the parent folder', `${MEDIA_URI}..`, false],
     ['a climb out of the folder', `${MEDIA_URI}a/../../secret`, false],
     ['an encoded climb', `${MEDIA_URI}%2E%2E%2Fsecret`, false],
@@ -112,6 +115,81 @@ describe('PathMap', () => {
   ])('reads back %s', (_case, value, count, reportsIt) => {
     expect(readPathMapPairs(value)).toHaveLength(count);
     expect(crashReports.reportError).toHaveBeenCalledTimes(reportsIt ? 1 : 0);
+  });
+});
+
+describe('the file of a medium', () => {
+  const pathOf = (name: string) => `${MEDIA_URI}${name}`;
+  const underscore = `${IMAGES}/v1/a_b.jpg`;
+  const hyphen = `${IMAGES}/v1/a-b.jpg`;
+
+  it.each([
+    ['its plain name while no medium has it', [], underscore, mediaFilePath(underscore)],
+    [
+      'the file recorded for it, whatever its plain name',
+      [[underscore, { path: pathOf('older-name.jpg'), folders: ['G1'] }]],
+      underscore,
+      pathOf('older-name.jpg'),
+    ],
+    [
+      'a hashed name when another medium has its plain name',
+      [[underscore, { path: mediaFilePath(underscore), folders: ['G1'] }]],
+      hyphen,
+      expect.stringMatching(/-a-b-[0-9a-f]{14}\.jpg$/),
+    ],
+    [
+      'a new name when the recorded file lies outside the media folder',
+      [[underscore, { path: `${documentDirectory}elsewhere.jpg`, folders: ['G1'] }]],
+      underscore,
+      mediaFilePath(underscore),
+    ],
+  ] as [string, PathMapPair[], string, unknown][])('is %s', (_case, pairs, key, expected) => {
+    expect(new PathMap(pairs).pathFor(key)).toEqual(expected);
+  });
+
+  it('is refused when it is another medium’s file', async () => {
+    const map = new PathMap([[underscore, { path: mediaFilePath(underscore), folders: ['G1'] }]]);
+
+    await expect(map.insertPath(hyphen, mediaFilePath(hyphen), 'G2')).rejects.toThrow(
+      'the file of another medium',
+    );
+    expect(map.has(hyphen)).toBe(false);
+  });
+
+  it('moves an entry whose recorded file lies outside the media folder to the new file', async () => {
+    const map = new PathMap([[underscore, { path: `${documentDirectory}x.jpg`, folders: ['G1'] }]]);
+
+    await map.insertPath(underscore, map.pathFor(underscore), 'G2');
+
+    expect(map.get(underscore)).toEqual({ path: mediaFilePath(underscore), folders: ['G1', 'G2'] });
+  });
+
+  it('differs for every one of a few hundred generated media, recorded and removed in turn', async () => {
+    const random = seededRandom(20240710);
+    const map = new PathMap();
+    const media: string[] = [];
+    for (let index = 0; media.length < 400; index += 1) {
+      const key = generatedAddress(random);
+      if (map.has(key)) continue;
+      const plain = mediaFilePath(key);
+      const plainIsFree = !map.pairs().some(([, entry]) => entry.path === plain);
+
+      const path = map.pathFor(key);
+      await map.insertPath(key, path, `G${index}`);
+
+      media.push(key);
+      if (plainIsFree) expect([key, path]).toEqual([key, plain]);
+      expect(isInMediaFolder(path)).toBe(true);
+      expect(path.slice(MEDIA_URI.length)).toMatch(/^[A-Za-z0-9.,-]{1,200}$/);
+      // Now and then a guide goes, and its files' names are free again.
+      if (random() < 0.2) {
+        const gone = map.get(media[Math.floor(random() * media.length)]);
+        if (gone) await map.removeFolderPath(gone.folders[0]);
+      }
+    }
+    const paths = map.pairs().map(([, entry]) => entry.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(paths.filter((path) => paths.includes(temporaryPathOf(path)))).toEqual([]);
   });
 });
 
@@ -248,7 +326,7 @@ describe('downloadMediaFile', () => {
 
     await expect(download()).resolves.toBe('downloaded');
 
-    expect(files.fileDownloads.create).toHaveBeenCalledWith(key, `${path}.part`);
+    expect(files.fileDownloads.create).toHaveBeenCalledWith(key, temporaryPathOf(path));
     expect(files.__files()).toEqual({ [diskPath(path)]: 'jpeg bytes' });
   });
 

@@ -6,7 +6,7 @@ import {
   type FileDownload,
 } from '../platform/fileSystem';
 import { captureException } from './errors';
-import { getSystemFileNameFromUrl } from './files';
+import { getHashedFileNameFromUrl, getSystemFileNameFromUrl } from './files';
 import { applyMediaMetadata } from './imageHostUrls';
 import { cacheData } from './storage';
 
@@ -17,8 +17,10 @@ import { cacheData } from './storage';
 /** The folder of the documents folder that holds downloaded media. */
 export const MEDIA_FOLDER = 'media';
 
-const TEMPORARY_SUFFIX = '.part';
-const PLAIN_FILE_NAME = /^[A-Za-z0-9.,-]+$/;
+// "_" never stays in a medium's file name, so no medium's file is named like a download under
+// way.
+const TEMPORARY_SUFFIX = '_part';
+const PLAIN_FILE_NAME = /^[A-Za-z0-9.,_-]+$/;
 
 const mediaFolderUri = (): string => `${documentDirectory}${MEDIA_FOLDER}/`;
 
@@ -34,10 +36,13 @@ function assertInMediaFolder(path: string): void {
   if (!isInMediaFolder(path)) throw new Error(`${path} lies outside the media folder`);
 }
 
-/** The local file of a medium's key. */
+/** The local file of a medium's key, unless another medium has it (see `PathMap.pathFor`). */
 export function mediaFilePath(key: string): string {
   return getSystemFileNameFromUrl(MEDIA_FOLDER, key);
 }
+
+/** The file a download is written to before it is moved to `path`. */
+export const temporaryPathOf = (path: string): string => `${path}${TEMPORARY_SUFFIX}`;
 
 /** Creates the folder of that name in the documents folder when it is missing. */
 export async function createFolder(folder: string): Promise<void> {
@@ -49,6 +54,36 @@ export async function createFolder(folder: string): Promise<void> {
 export async function deletePath(path: string): Promise<void> {
   assertInMediaFolder(path);
   await fileSystem.deleteEntry(path);
+}
+
+const nameInFolder = (path: string, folder: string): string | null => {
+  if (!path.startsWith(folder)) return null;
+  const name = path.slice(folder.length);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+};
+
+/**
+ * Deletes what the media folder holds besides the recorded files: downloads that never
+ * finished and files that no medium records any more. Folders in it are left alone.
+ */
+export async function sweepMediaFolder(recordedPaths: Iterable<string>): Promise<void> {
+  const folder = mediaFolderUri();
+  if (documentDirectory === '' || !(await fileSystem.getInfo(folder)).isDirectory) return;
+  const recorded = new Set<string>();
+  for (const path of recordedPaths) {
+    const name = nameInFolder(path, folder);
+    if (name !== null) recorded.add(name);
+  }
+  for (const name of await fileSystem.listFolder(folder)) {
+    if (recorded.has(name) || /^\.*$/.test(name)) continue;
+    const uri = `${folder}${encodeURIComponent(name)}`;
+    if ((await fileSystem.getInfo(uri)).isDirectory) continue;
+    await fileSystem.deleteEntry(uri);
+  }
 }
 
 // ---- the media path map
@@ -77,7 +112,8 @@ function readPathMapPair(value: unknown): PathMapPair | null {
 
 /**
  * The pairs of a stored media path map. A value that is no list counts as none; pairs of the
- * wrong shape are dropped. Either is reported.
+ * wrong shape, and pairs whose file an earlier pair names (the medium of the earlier pair is
+ * what that file holds), are dropped. Either is reported.
  */
 export function readPathMapPairs(value: unknown): PathMapPair[] {
   if (value === null || value === undefined) return [];
@@ -89,15 +125,32 @@ export function readPathMapPairs(value: unknown): PathMapPair[] {
   if (pairs.length < value.length) {
     captureException(new Error('The stored media path map held unreadable entries'));
   }
-  return pairs;
+  const paths = new Set<string>();
+  const distinct = pairs.filter(([, entry]) => {
+    if (paths.has(entry.path)) return false;
+    paths.add(entry.path);
+    return true;
+  });
+  if (distinct.length < pairs.length) {
+    captureException(new Error('The stored media path map named one file for several media'));
+  }
+  return distinct;
 }
 
-/** The media of the downloaded guides by key, kept in the key-value storage in insertion order. */
+/**
+ * The media of the downloaded guides by key, kept in the key-value storage in insertion order.
+ * No two keys share a file.
+ */
 export class PathMap {
   private readonly entries: Map<string, MediaPathEntry>;
+  /** The key that each recorded file belongs to. */
+  private readonly keysByPath = new Map<string, string>();
 
   constructor(pairs: readonly PathMapPair[] = []) {
-    this.entries = new Map(pairs);
+    this.entries = new Map();
+    for (const [key, entry] of pairs) {
+      if (!this.keysByPath.has(entry.path)) this.setEntry(key, entry);
+    }
   }
 
   get(key: string): MediaPathEntry | undefined {
@@ -113,19 +166,44 @@ export class PathMap {
     return [...this.entries];
   }
 
+  /**
+   * The file of the key: the one recorded for it; else its plain name, unless another medium
+   * has that file; else a name with the key's hash. So existing downloads keep their files and
+   * two media never share one.
+   */
+  pathFor(key: string): string {
+    const recorded = this.entries.get(key)?.path;
+    if (recorded && isInMediaFolder(recorded)) return recorded;
+    let path = mediaFilePath(key);
+    for (let attempt = 0; this.isOtherMediumsFile(path, key); attempt += 1) {
+      path = getHashedFileNameFromUrl(MEDIA_FOLDER, key, attempt);
+    }
+    return path;
+  }
+
   /** Stores the whole map; a failed write is reported by the storage helpers. */
   async cache(): Promise<void> {
     await cacheData(cacheKeyName.mediaPathMap, this.pairs());
   }
 
-  /** Records that the owner uses the file of the key; the first recorded path stays. */
+  /**
+   * Records that the owner uses the file of the key. The first recorded path stays, unless it
+   * lies outside the media folder; a file of another key is refused.
+   */
   async insertPath(key: string, path: string, folderId: string): Promise<void> {
     if (!key || !path || !folderId) return;
+    if (this.isOtherMediumsFile(path, key)) {
+      throw new Error(`${path} is the file of another medium`);
+    }
     const entry = this.entries.get(key);
     if (!entry) {
-      this.entries.set(key, { path, folders: [folderId] });
-    } else if (!entry.folders.includes(folderId)) {
-      this.entries.set(key, { path: entry.path, folders: [...entry.folders, folderId] });
+      this.setEntry(key, { path, folders: [folderId] });
+    } else {
+      const kept = isInMediaFolder(entry.path) ? entry.path : path;
+      const folders = entry.folders.includes(folderId)
+        ? entry.folders
+        : [...entry.folders, folderId];
+      this.setEntry(key, { path: kept, folders });
     }
     await this.cache();
   }
@@ -135,7 +213,7 @@ export class PathMap {
     for (const [key, entry] of [...this.entries]) {
       if (!entry.folders.includes(folderId)) continue;
       if (entry.folders.length > 1) {
-        this.entries.set(key, {
+        this.setEntry(key, {
           path: entry.path,
           folders: entry.folders.filter((folder) => folder !== folderId),
         });
@@ -146,9 +224,27 @@ export class PathMap {
       } catch (error) {
         captureException(error);
       }
-      this.entries.delete(key);
+      this.deleteEntry(key);
     }
     await this.cache();
+  }
+
+  private isOtherMediumsFile(path: string, key: string): boolean {
+    const holder = this.keysByPath.get(path);
+    return holder !== undefined && holder !== key;
+  }
+
+  private setEntry(key: string, entry: MediaPathEntry): void {
+    const previous = this.entries.get(key);
+    if (previous) this.keysByPath.delete(previous.path);
+    this.entries.set(key, entry);
+    this.keysByPath.set(entry.path, key);
+  }
+
+  private deleteEntry(key: string): void {
+    const entry = this.entries.get(key);
+    if (entry) this.keysByPath.delete(entry.path);
+    this.entries.delete(key);
   }
 }
 
@@ -247,12 +343,18 @@ function measuredAddress(url: string, metadata: unknown): string | null {
   return key;
 }
 
+/** Where the medium of a key is kept on the device. */
+export type MediaFileOf = (key: string) => string;
+
 /**
  * The distinct addresses of the media of a published guide structure, in order of first
  * appearance: the guide's own (unless already downloaded), then per instruction its own, its
  * steps' and their notes'.
  */
-export async function getMediaUrlsToDownloadFromStructure(structure: unknown): Promise<string[]> {
+export async function getMediaUrlsToDownloadFromStructure(
+  structure: unknown,
+  fileOf: MediaFileOf = mediaFilePath,
+): Promise<string[]> {
   const addresses: string[] = [];
   const add = (url: string | undefined, metadata: unknown) => {
     const address = url ? measuredAddress(url, metadata) : null;
@@ -263,7 +365,7 @@ export async function getMediaUrlsToDownloadFromStructure(structure: unknown): P
     const { url } = mediaOf(value);
     const address = url ? measuredAddress(url, guideMetadata) : null;
     if (!address || addresses.includes(address)) continue;
-    if (!(await fileSystem.getInfo(mediaFilePath(address))).exists) addresses.push(address);
+    if (!(await fileSystem.getInfo(fileOf(address))).exists) addresses.push(address);
   }
   for (const topic of listOf(structure, 'topics')) {
     for (const instruction of listOf(topic, 'instructions')) {
@@ -335,9 +437,10 @@ export async function getUrlFileSize(
 export async function getDownloadMediaSize(
   structure: unknown,
   head: HeadRequest = fetchHead,
+  fileOf: MediaFileOf = mediaFilePath,
 ): Promise<number> {
   let total = 0;
-  for (const url of await getMediaUrlsToDownloadFromStructure(structure)) {
+  for (const url of await getMediaUrlsToDownloadFromStructure(structure, fileOf)) {
     total += (await getUrlFileSize(url, structure, head)).size;
   }
   return total;
@@ -373,7 +476,7 @@ export async function downloadMediaFile(
   assertInMediaFolder(path);
   if ((await fileSystem.getInfo(path)).exists) return 'present';
   await createFolder(MEDIA_FOLDER);
-  const temporary = `${path}${TEMPORARY_SUFFIX}`;
+  const temporary = temporaryPathOf(path);
   await fileSystem.deleteEntry(temporary);
   const download = fileDownloads.create(url, temporary);
   onDownload(download);
