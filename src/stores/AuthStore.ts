@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { configConstants } from '../config/configConstants';
 import { LOGIN_OPTIONS } from '../config/constants';
 import { FETCH_POLICIES, cacheKeyName, viewsKeyName } from '../config/keys';
 import { USER_ROLE_ENUMS } from '../config/enums';
@@ -108,7 +109,8 @@ export class AuthStore {
   store: RootStore | null = null;
   readonly customHeaders: Record<string, string> = {
     'dv-app': 'native',
-    'native-version': deviceFacts.nativeAppVersion ?? '',
+    // The browser build has no native version of its own; it sends the build's.
+    'native-version': deviceFacts.nativeAppVersion || configConstants.version,
   };
   /** Settles once the cached user and the anonymous id have been read back. */
   readonly restored: Promise<void>;

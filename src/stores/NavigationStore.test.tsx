@@ -547,6 +547,32 @@ describe('logoutAndRedirectToTheOtherSpace', () => {
   );
 });
 
+describe('restoreOrganization', () => {
+  it.each([
+    ['a listed workspace', ACME, 'http://acme-api.localhost:4010', 'acme'],
+    [
+      'a slug that ends the host',
+      { ...ACME, slug: 'evil.com#' },
+      'http://api.localhost:4010',
+      'demo',
+    ],
+    ['a slug with a path', { ...ACME, slug: 'x/evil' }, 'http://api.localhost:4010', 'demo'],
+    [
+      'a slug with user info',
+      { ...ACME, slug: 'x@evil.com?' },
+      'http://api.localhost:4010',
+      'demo',
+    ],
+    ['a slug with a dot', { ...ACME, slug: 'evil.com.x' }, 'http://api.localhost:4010', 'demo'],
+    ['no slug', { ...ACME, slug: '' }, 'http://api.localhost:4010', 'demo'],
+  ])('applies the stored workspace when it is %s', async (_case, stored, apiUrl, current) => {
+    kvFake.__store({ [cacheKeyName.organization]: JSON.stringify(stored) });
+    await f.navigation.restoreOrganization();
+    expect(f.app.apiUrl).toBe(apiUrl);
+    expect(f.platform.organization?.slug).toBe(current);
+  });
+});
+
 describe('loadNavigationState', () => {
   const instructionScreen = savedState(
     { name: viewsKeyName.explorer },
