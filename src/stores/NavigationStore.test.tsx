@@ -528,6 +528,17 @@ describe('logoutAndRedirectToTheOtherSpace', () => {
     expect(f.handleLink.linkInfo).toBeUndefined();
   });
 
+  it('decides about access before it switches, so a failing check leaves the workspace', async () => {
+    f.auth.canAccessWorkspaceWithoutReLogin.mockImplementation(() => {
+      throw new Error('access check failed');
+    });
+    await expect(f.navigation.logoutAndRedirectToTheOtherSpace(location)).rejects.toThrow(
+      'access check failed',
+    );
+    expect(f.platform.organization?.slug).toBe('demo');
+    expect(f.app.apiUrl).toBe('http://api.localhost:4010');
+  });
+
   it.each([
     ['nothing is downloaded', undefined],
     ['only another workspace has a guide of that slug downloaded', 'demo'],
