@@ -26,6 +26,14 @@ describe('start-up', () => {
       assert.equal(me.host, new URL(e2eAddresses().apiUrl).host);
       assert.equal(me.headers['dv-app'], 'native');
       assert.equal(me.hasAuthorization, false);
+      // The browser has no native version of its own: every request names the build's.
+      const requests = (await control.log()).filter(
+        (entry) => entry.path === '/graphql' && entry.method === 'POST',
+      );
+      assert.ok(requests.length > 0);
+      for (const entry of requests) {
+        assert.ok(entry.headers['native-version'], `${entry.operationName} names a version`);
+      }
     } finally {
       await app.close();
     }

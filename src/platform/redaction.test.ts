@@ -1,4 +1,11 @@
-import { withoutSecretLinks, withoutSecretQuery, withoutSecrets } from './redaction';
+import {
+  maskedBody,
+  maskedHeaderValue,
+  maskedLink,
+  withoutSecretLinks,
+  withoutSecretQuery,
+  withoutSecrets,
+} from './redaction';
 
 describe('withoutSecretQuery', () => {
   it.each([
@@ -50,5 +57,41 @@ describe('withoutSecrets and withoutSecretLinks', () => {
       url: 'dorvant-api://dv-sso-token',
       nested: { links: ['https://a.example.com/'], password: 'x' },
     });
+  });
+});
+
+describe('masks for the request log', () => {
+  it.each([
+    [
+      'a link keeps the names of its secret queries',
+      maskedLink('https://a.example.com/reset-password?token=abc&lang=en#top'),
+      'https://a.example.com/reset-password?token=•••&lang=en#top',
+    ],
+    [
+      'a link without secrets stays',
+      maskedLink('https://a.example.com/?lang=en'),
+      'https://a.example.com/?lang=en',
+    ],
+    [
+      'a bearer token keeps its scheme',
+      maskedHeaderValue('authorization', 'Bearer abc'),
+      'Bearer •••',
+    ],
+    ['a cookie', maskedHeaderValue('Set-Cookie', 'jwt=abc; HttpOnly'), '•••'],
+    ['a header that is no secret', maskedHeaderValue('content-type', 'text/plain'), 'text/plain'],
+    [
+      'a header that holds a secret link',
+      maskedHeaderValue('location', 'dorvant-api://dv-sso-token?authToken=abc'),
+      'dorvant-api://dv-sso-token?authToken=•••',
+    ],
+    [
+      'the variables of a GraphQL request',
+      maskedBody('{"query":"mutation x","variables":{"newPassword":"p","note":"n"}}'),
+      '{"query":"mutation x","variables":{"newPassword":"•••","note":"n"}}',
+    ],
+    ['a JSON body without secrets stays as written', maskedBody('{ "id": 1 }'), '{ "id": 1 }'],
+    ['a text body', maskedBody('plain words, token=abc'), 'plain words, token=abc'],
+  ])('%s', (_case, masked, expected) => {
+    expect(masked).toBe(expected);
   });
 });

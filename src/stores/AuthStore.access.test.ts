@@ -1,9 +1,16 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
+
+import { cacheKeyName } from '../config/keys';
 import type { CurrentUser } from '../config/types';
+import * as crashFake from '../platform/__mocks__/crashReports';
 import * as kvFake from '../platform/__mocks__/keyValueStorage';
 import { fakeRootStore } from '../testing/fakeRootStore';
 import { AuthStore, type WorkspaceAccess } from './AuthStore';
 
-beforeEach(() => kvFake.__reset());
+beforeEach(() => {
+  kvFake.__reset();
+  crashFake.__reset();
+});
 
 const teamsReaching = (...slugs: string[]): CurrentUser['teams'] => [
   { team: { id: 'team-1', domains: slugs.map((slug) => ({ id: `domain-${slug}`, slug })) } },
@@ -92,5 +99,56 @@ describe('isLoggedIn', () => {
     auth.applyUser(user);
     auth.authToken = token;
     expect(auth.isLoggedIn).toBe(expected);
+  });
+});
+
+describe('a user of the wrong shape', () => {
+  const withDomains = (domains: unknown) => ({
+    ...emailUser,
+    teams: [{ team: { id: 't', domains } }],
+  });
+  const wrongShapes: [string, unknown][] = [
+    ['a team list with a gap', { ...emailUser, teams: [null] }],
+    ['teams that are no list', { ...emailUser, teams: 'acme' }],
+    ['a team that is no record', { ...emailUser, teams: [{ team: 'acme' }] }],
+    ['domains that are no list', withDomains(5)],
+    ['a domain that is no record', withDomains([null])],
+    ['a domain without a slug', withDomains([{ id: 'd' }])],
+    ['an organization that is no record', { ...emailUser, organization: 'Acme' }],
+    ['an e-mail that is no text', { ...emailUser, email: { address: 'ada@example.com' } }],
+    ['no id', { email: 'ada@example.com' }],
+  ];
+  const acme = acmeWith(['EMAIL']);
+
+  it.each(wrongShapes)('stored with %s counts as none', async (_case, stored) => {
+    kvFake.__store({ [cacheKeyName.me]: JSON.stringify(stored) });
+    const auth = new AuthStore();
+    await auth.restored;
+    expect(auth.user).toBeNull();
+    expect(auth.canAccessWorkspaceWithoutReLogin(acme, true)).toBe(false);
+  });
+
+  it.each(wrongShapes)('answered with %s is reported and not taken', async (_case, me) => {
+    const auth = new AuthStore();
+    const client = { query: jest.fn(async () => ({ data: { me } })) };
+    auth.setStore(
+      fakeRootStore({
+        platform: { organization: null },
+        graphqlClient: { client: client as unknown as ApolloClient<NormalizedCacheObject> },
+      }),
+    );
+    await auth.restored;
+    auth.applyUser(emailUser);
+    await expect(auth.getCurrentUser(true)).resolves.toBeNull();
+    expect(auth.user).toBe(emailUser);
+    expect(crashFake.reportError).toHaveBeenCalled();
+  });
+
+  it('of the right shape is restored and opens its team workspaces', async () => {
+    kvFake.__store({ [cacheKeyName.me]: JSON.stringify(emailUser) });
+    const auth = new AuthStore();
+    await auth.restored;
+    expect(auth.user).toEqual(emailUser);
+    expect(auth.canAccessWorkspaceWithoutReLogin(acme, true)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { configConstants } from '../config/configConstants';
 import { LOGIN_OPTIONS } from '../config/constants';
 import { FETCH_POLICIES, cacheKeyName, viewsKeyName } from '../config/keys';
 import { USER_ROLE_ENUMS } from '../config/enums';
@@ -30,6 +31,7 @@ import {
   type WorkspaceLoginNotifications,
 } from './signInErrors';
 import { SSO_RETURN_PATH, isSsoReturnLink, ssoReturnRefusal } from './ssoReturn';
+import { readUser } from './userShape';
 
 export type { CurrentUser };
 export type {
@@ -72,9 +74,6 @@ const MAIN_STACK = 'Main';
 // Marks analytics identities that belong to no personal account.
 const ANONYMOUS_PERSON = { name: 'Anonymous', email: 'anonymous@users.invalid' };
 
-const isUserRecord = (value: unknown): value is CurrentUser =>
-  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
-
 /** The session of a successful sign-in answer; null when the body is not one. */
 function readSession(data: unknown): { id: string; token: string } | null {
   if (typeof data !== 'object' || data === null) return null;
@@ -108,7 +107,8 @@ export class AuthStore {
   store: RootStore | null = null;
   readonly customHeaders: Record<string, string> = {
     'dv-app': 'native',
-    'native-version': deviceFacts.nativeAppVersion ?? '',
+    // The browser build has no native version of its own; it sends the build's.
+    'native-version': deviceFacts.nativeAppVersion || configConstants.version,
   };
   /** Settles once the cached user and the anonymous id have been read back. */
   readonly restored: Promise<void>;
@@ -149,8 +149,9 @@ export class AuthStore {
   }
 
   async init(): Promise<void> {
-    const storedUser = await getDatafromCache<unknown>(cacheKeyName.me, null);
-    if (isUserRecord(storedUser)) await this.setUser(storedUser);
+    // A stored user of the wrong shape counts as none: start-up then asks the server again.
+    const storedUser = readUser(await getDatafromCache<unknown>(cacheKeyName.me, null));
+    if (storedUser) await this.setUser(storedUser);
     const newId = randomUUID();
     const storedId = await getDatafromCache<unknown>(cacheKeyName.uuid, null);
     await this.setUUID(typeof storedId === 'string' && storedId !== '' ? storedId : newId);
@@ -349,12 +350,13 @@ export class AuthStore {
     try {
       const client = store.graphqlClient.client;
       if (!client) return null;
-      const { data } = await client.query<{ me: CurrentUser | null }>({
+      const { data } = await client.query<{ me?: unknown }>({
         query: UserInfo,
         fetchPolicy: FETCH_POLICIES.NO_CACHE,
       });
-      const me = data?.me;
-      if (!me) return null;
+      if (!data?.me) return null;
+      const me = readUser(data.me);
+      if (!me) throw new Error('The answer to Me is not a user');
       await this.setUser({
         ...me,
         organization: me.organization ?? { name: currentOrganizationName },

@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 import { GraphQLError } from 'graphql';
+import { runInAction } from 'mobx';
 
 import { startDevServer, type RunningServer } from '../../devserver/server';
 import { schemaModules, type SchemaModule } from '../../devserver/schema';
@@ -14,6 +15,7 @@ import * as fileSystemFake from '../platform/__mocks__/fileSystem';
 import * as kvFake from '../platform/__mocks__/keyValueStorage';
 import * as secureFake from '../platform/__mocks__/secureStorage';
 import { fakeRootStore } from '../testing/fakeRootStore';
+import { sessionHostCases } from '../testing/sessionHosts';
 import { AppStore } from './AppStore';
 import { AuthStore } from './AuthStore';
 import { GraphqlClientStore } from './GraphqlClientStore';
@@ -122,6 +124,8 @@ async function startedStores() {
 }
 
 describe('the session token', () => {
+  afterEach(() => deviceFactsFake.__reset());
+
   it.each([
     ['a stored token', 'user-ada', JSON.stringify('ada-session'), true],
     ['no stored token', null, null, false],
@@ -148,14 +152,15 @@ describe('the session token', () => {
     },
   );
 
-  it("sends the app's headers with every request", async () => {
+  it.each([
+    ['a phone', '3.4.0', '3.4.0'],
+    ['the browser build, which has no native version', null, configConstants.version],
+  ])("sends the app's headers with every request from %s", async (_case, native, sent) => {
+    Object.assign(deviceFactsFake.deviceFacts, { nativeAppVersion: native });
     const { client } = await startedStores();
     await client.query({ query: CurrentWorkspace });
     const [entry] = await requestLog();
-    expect(entry.headers).toEqual({
-      'dv-app': 'native',
-      'native-version': deviceFactsFake.deviceFacts.nativeAppVersion,
-    });
+    expect(entry.headers).toEqual({ 'dv-app': 'native', 'native-version': sent });
     expect(entry.headers['native-version']).toBeTruthy();
   });
 
@@ -199,6 +204,36 @@ describe('the address', () => {
       `api.localhost:${server.port}`,
     ]);
   });
+});
+
+describe('the host of every request', () => {
+  const withSession = { hasAuthorization: true, 'dv-app': 'native' };
+  const withoutSession = { hasAuthorization: false, 'dv-app': null, 'native-version': null };
+  const sessionOf = (entry: LoggedRequest) => ({
+    hasAuthorization: entry.hasAuthorization,
+    ...entry.headers,
+  });
+
+  it.each(sessionHostCases)(
+    'to %s the token and the app headers are sent: %s',
+    async (_case, sent, hostname) => {
+      secureFake.__store({ [cacheKeyName.jwtIdToken]: JSON.stringify('ada-session') });
+      const { app, client } = await startedStores();
+      runInAction(() => {
+        app.apiUrl = `http://${hostname}:${server.port}`;
+      });
+      await client
+        .query({
+          query: CurrentWorkspace,
+          fetchPolicy: FETCH_POLICIES.NETWORK_ONLY,
+          errorPolicy: 'all',
+        })
+        .catch(() => undefined);
+      const [entry] = await requestLog();
+      expect(entry.host).toBe(`${hostname}:${server.port}`);
+      expect(sessionOf(entry)).toMatchObject(sent ? withSession : withoutSession);
+    },
+  );
 });
 
 describe('sign-out codes', () => {

@@ -12,6 +12,7 @@ import { FORBIDDEN_ERROR_CODES } from '../config/constants';
 import { cacheKeyName, FETCH_POLICIES } from '../config/keys';
 import { deviceFacts } from '../platform/deviceFacts';
 import { keyValueStorage } from '../platform/keyValueStorage';
+import { isApiHost, serializedAddress } from '../utils/apiHosts';
 import { captureException } from '../utils/errors';
 import { CacheDir, createFileStorage } from '../utils/fileStorage';
 import { getDatafromCache } from '../utils/storage';
@@ -62,15 +63,13 @@ export class GraphqlClientStore {
   init(): void {
     const store = this.store;
     if (!store) return;
+    const initialAddress = `${store.app.apiUrl ?? ''}${GRAPHQL_URL}`;
     this.client = new ApolloClient({
       cache: this.cache,
       link: ApolloLink.from([
-        this.contextStep(store),
+        this.contextStep(store, initialAddress),
         this.signOutStep(store),
-        new HttpLink({
-          uri: `${store.app.apiUrl ?? ''}${GRAPHQL_URL}`,
-          headers: store.auth.customHeaders,
-        }),
+        new HttpLink({ uri: initialAddress }),
       ]),
       defaultOptions,
     });
@@ -84,14 +83,20 @@ export class GraphqlClientStore {
     this.authToken = null;
   }
 
-  private contextStep(store: RootStore): ApolloLink {
+  /**
+   * The address of the current workspace, and the app's headers and the token for it. Like the
+   * HTTP client's, they go only to the content service's hosts, checked on the written-out
+   * address that is then requested.
+   */
+  private contextStep(store: RootStore, initialAddress: string): ApolloLink {
     return setContext(async (_operation, { headers }: { headers?: Record<string, string> }) => {
       if (this.authToken === null) await this.restoreSession(store);
       const { apiUrl } = store.app;
-      return {
-        ...(apiUrl ? { uri: `${apiUrl}${GRAPHQL_URL}` } : {}),
-        headers: { ...headers, ...(this.authToken ? { authorization: this.authToken } : {}) },
-      };
+      const given = apiUrl ? `${apiUrl}${GRAPHQL_URL}` : initialAddress;
+      const uri = serializedAddress(given) ?? given;
+      if (!isApiHost(uri)) return { uri, headers: { ...headers } };
+      const token = this.authToken ? { authorization: this.authToken } : {};
+      return { uri, headers: { ...store.auth.customHeaders, ...headers, ...token } };
     });
   }
 

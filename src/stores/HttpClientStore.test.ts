@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 import { configConstants } from '../config/configConstants';
 import { viewsKeyName } from '../config/keys';
 import { fakeRootStore } from '../testing/fakeRootStore';
+import { sessionHostCases } from '../testing/sessionHosts';
 import type { AuthStore } from './AuthStore';
 import { HttpClientStore, type LinkLookupAnswer } from './HttpClientStore';
 import { installLoopbackFetch } from '../testing/loopbackFetch';
@@ -87,13 +88,7 @@ describe('link lookups', () => {
     'native-version': undefined,
   };
 
-  it.each([
-    ['the API host', true, 'api.localhost'],
-    ['a workspace host', true, 'acme-api.localhost'],
-    ['a host that only ends like the API host', false, 'evilapi.localhost'],
-    ['a host below the API host', false, 'acme.api.localhost'],
-    ['a host named by address', false, '127.0.0.1'],
-  ])('to %s send the session headers: %s', async (_case, sent, hostname) => {
+  it.each(sessionHostCases)('to %s send the session headers: %s', async (_case, sent, hostname) => {
     const httpClient = signedInClient();
     await httpClient.getParamsByLink(`http://${hostname}:${port}/share/guide/g1/i1`);
     expect(received).toHaveLength(1);

@@ -7,7 +7,7 @@ import {
 import { configConstants } from '../config/configConstants';
 import { DEFAULT_LOCALE } from '../config/constants';
 import { viewsKeyName, type ViewKey } from '../config/keys';
-import { isApiHost } from '../utils/apiHosts';
+import { isApiHost, serializedAddress } from '../utils/apiHosts';
 import type { RouteInfo, RouteParams } from './NavigationStack';
 import type { RootStore } from './RootStore';
 
@@ -59,6 +59,9 @@ export class HttpClientStore {
     const instance = createHttpInstance();
     Object.assign(instance.defaults.headers.common, store.auth.customHeaders);
     instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      // The host is checked on the form that is sent, so no other parser can find another one.
+      const address = serializedAddress(config.url ?? '');
+      if (address) config.url = address;
       if (!isApiHost(instance.getUri(config))) {
         for (const name of SESSION_HEADERS) config.headers.delete(name);
       }

@@ -528,6 +528,17 @@ describe('logoutAndRedirectToTheOtherSpace', () => {
     expect(f.handleLink.linkInfo).toBeUndefined();
   });
 
+  it('decides about access before it switches, so a failing check leaves the workspace', async () => {
+    f.auth.canAccessWorkspaceWithoutReLogin.mockImplementation(() => {
+      throw new Error('access check failed');
+    });
+    await expect(f.navigation.logoutAndRedirectToTheOtherSpace(location)).rejects.toThrow(
+      'access check failed',
+    );
+    expect(f.platform.organization?.slug).toBe('demo');
+    expect(f.app.apiUrl).toBe('http://api.localhost:4010');
+  });
+
   it.each([
     ['nothing is downloaded', undefined],
     ['only another workspace has a guide of that slug downloaded', 'demo'],
@@ -545,6 +556,32 @@ describe('logoutAndRedirectToTheOtherSpace', () => {
       expect(currentRoute(f.navigation)?.name).toBe('login');
     },
   );
+});
+
+describe('restoreOrganization', () => {
+  it.each([
+    ['a listed workspace', ACME, 'http://acme-api.localhost:4010', 'acme'],
+    [
+      'a slug that ends the host',
+      { ...ACME, slug: 'evil.com#' },
+      'http://api.localhost:4010',
+      'demo',
+    ],
+    ['a slug with a path', { ...ACME, slug: 'x/evil' }, 'http://api.localhost:4010', 'demo'],
+    [
+      'a slug with user info',
+      { ...ACME, slug: 'x@evil.com?' },
+      'http://api.localhost:4010',
+      'demo',
+    ],
+    ['a slug with a dot', { ...ACME, slug: 'evil.com.x' }, 'http://api.localhost:4010', 'demo'],
+    ['no slug', { ...ACME, slug: '' }, 'http://api.localhost:4010', 'demo'],
+  ])('applies the stored workspace when it is %s', async (_case, stored, apiUrl, current) => {
+    kvFake.__store({ [cacheKeyName.organization]: JSON.stringify(stored) });
+    await f.navigation.restoreOrganization();
+    expect(f.app.apiUrl).toBe(apiUrl);
+    expect(f.platform.organization?.slug).toBe(current);
+  });
 });
 
 describe('loadNavigationState', () => {

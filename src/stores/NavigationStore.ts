@@ -400,8 +400,9 @@ export class NavigationStore {
     if (!space) return;
     const previousApiUrl = app.apiUrl;
     const isProtected = platform.isContentProtected;
-    await platform.setOrganization(space, keepTitle);
+    // Decided before the switch, so a failing check leaves the workspace as it was.
     const allowed = auth.canAccessWorkspaceWithoutReLogin(space, isProtected);
+    await platform.setOrganization(space, keepTitle);
     if (isProtected && !allowed) {
       await auth.logout(true, previousApiUrl ?? '');
       this.setIsLinkMode(false);

@@ -246,6 +246,27 @@ describe('links the system opens', () => {
     expect(f.handleLink.linkLocationsStack).toEqual([]);
     expect(names()).toEqual(['explorer']);
   });
+
+  it('hands over the address as it was read, not the text it came in', async () => {
+    await follow('https://www.Example.org\\guide\\g1@evil.com');
+    expect(jest.mocked(openURL).mock.calls[0][1]).toBe('https://www.example.org/guide/g1@evil.com');
+  });
+});
+
+describe('links with backslashes', () => {
+  it.each([
+    [
+      'a share link',
+      `${HOST}\\share\\guide\\G1@evil.com\\I1`,
+      `${HOST}/share/guide/G1@evil.com/I1`,
+    ],
+    ['a QR link', `${HOST}\\qr\\guide\\G1\\@evil.com`, `${HOST}/qr/guide/G1/@evil.com`],
+  ])('look %s up at the address it was read as', async (_case, url, lookedUp) => {
+    f.getParamsByLink.mockResolvedValue({ ...stepInfo, params: { ...stepInfo.params } });
+    await follow(url);
+    expect(f.getParamsByLink.mock.calls).toEqual([[lookedUp]]);
+    expect(currentRoute(f.navigation)?.name).toBe('step');
+  });
 });
 
 describe('while offline', () => {

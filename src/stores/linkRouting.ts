@@ -2,7 +2,7 @@ import { effectiveSubdomain } from '../config/configConstants';
 import { viewsKeyName, type ViewKey } from '../config/keys';
 import type { Organization } from '../config/types';
 import { Alert } from '../utils/alert';
-import { isApiHost } from '../utils/apiHosts';
+import { isApiHost, serializedAddress } from '../utils/apiHosts';
 import { captureException } from '../utils/errors';
 import { openURL } from '../utils/links';
 import { notificationMessages } from '../utils/notificationMessages';
@@ -102,7 +102,9 @@ async function routeLink(navigation: NavigationStore, url: string): Promise<void
     return;
   }
   // A return whose state is not JSON fails here, before any location is recorded.
-  const link = unwrapLink(url);
+  const unwrapped = unwrapLink(url);
+  // Read once: every later step, and every request, works on the same written-out address.
+  const link = serializedAddress(unwrapped) ?? unwrapped;
 
   const targetSpace = linkTargetSpace(link);
   navigation.setPostLoginGoTo(false);

@@ -60,13 +60,16 @@ export function readPlatformFlags(value: unknown): PlatformFlagsAnswer | null {
 // A slug becomes a label of the API host name, so it may hold nothing else.
 const hostLabel = /^[a-z0-9][a-z0-9-]*$/i;
 
+/** Whether the value may be a workspace slug, that is, a label in front of the API host. */
+export const isWorkspaceSlug = (value: unknown): value is string =>
+  typeof value === 'string' && hostLabel.test(value);
+
 function isWorkspace(value: unknown): value is Organization {
   if (!isRecord(value)) return false;
   const { name, slug, isDefault, theme, loginOptions } = value;
   return (
     typeof name === 'string' &&
-    typeof slug === 'string' &&
-    hostLabel.test(slug) &&
+    isWorkspaceSlug(slug) &&
     typeof isDefault === 'boolean' &&
     isRecord(theme) &&
     (loginOptions === undefined ||

@@ -1,4 +1,4 @@
-import { isApiHost } from './apiHosts';
+import { isApiHost, serializedAddress } from './apiHosts';
 
 describe('isApiHost', () => {
   const apiHost = 'https://api.example.com';
@@ -41,5 +41,32 @@ describe('isApiHost', () => {
   it('reads the configured API host by default', () => {
     expect(isApiHost('http://acme-api.localhost:4010/share/x')).toBe(true);
     expect(isApiHost('http://acme-api.localhost.evil.com:4010/share/x')).toBe(false);
+  });
+});
+
+describe('serializedAddress', () => {
+  it.each([
+    [
+      'backslashes become the path separators they are read as',
+      'http://api.localhost:4010\\share\\guide\\1@evil.com/',
+      'http://api.localhost:4010/share/guide/1@evil.com/',
+    ],
+    ['a bare host gets its path', 'HTTPS://API.Example.COM', 'https://api.example.com/'],
+    ['the default port is dropped', 'https://api.example.com:443/x', 'https://api.example.com/x'],
+    [
+      'tabs and line breaks are dropped',
+      'http://api.local\thost:4010/x\n',
+      'http://api.localhost:4010/x',
+    ],
+    [
+      'an @ in user info is escaped',
+      'http://a@b@api.localhost:4010/',
+      'http://a%40b@api.localhost:4010/',
+    ],
+    ['a mail link stays', 'mailto:help@example.com', 'mailto:help@example.com'],
+    ['a relative address is none', '/share/guide/g1', null],
+    ['no address is none', '', null],
+  ])('%s', (_case, address, written) => {
+    expect(serializedAddress(address)).toBe(written);
   });
 });

@@ -14,6 +14,16 @@ const parse = (address: string): URL | null => {
 };
 
 /**
+ * The address as the app's URL parser reads it, written out again; null when it is no absolute
+ * URL. This form, not the text it came from, is what gets checked and requested: a phone's own
+ * URL parser may read a text such as "http://api.host\x@evil.com/" as a request to evil.com,
+ * while the written-out form leaves it no other host to find.
+ */
+export function serializedAddress(address: string): string | null {
+  return parse(address)?.href ?? null;
+}
+
+/**
  * Whether the address is served by the content service: the configured API host, or a
  * workspace host "<one label>-<API host>", with the same scheme and port. Hosts are compared
  * label by label on the parsed address, so look-alikes such as "evilapi.host",

@@ -127,16 +127,17 @@ describe('openURL', () => {
   const store = fakeRootStore({ platform: { formatMessage } });
 
   it.each([
-    'https://example.com/privacy',
-    'http://example.com/help',
-    'mailto:help@example.com',
-    'tel:+4912345',
-    'dorvant-api://explorer',
-    'HTTPS://EXAMPLE.COM',
-  ])('hands %s to the system', async (url) => {
+    ['https://example.com/privacy', 'https://example.com/privacy'],
+    ['http://example.com/help', 'http://example.com/help'],
+    ['mailto:help@example.com', 'mailto:help@example.com'],
+    ['tel:+4912345', 'tel:+4912345'],
+    ['dorvant-api://explorer', 'dorvant-api://explorer'],
+    ['HTTPS://EXAMPLE.COM', 'https://example.com/'],
+    ['https://example.com\\help\\@evil.com', 'https://example.com/help/@evil.com'],
+  ])('hands %s to the system as %s', async (url, opened) => {
     await openURL(store, url);
-    expect(linking.canOpenUrl).toHaveBeenCalledWith(url);
-    expect(linking.openUrl).toHaveBeenCalledWith(url);
+    expect(linking.canOpenUrl).toHaveBeenCalledWith(opened);
+    expect(linking.openUrl).toHaveBeenCalledWith(opened);
     expect(toasts.showToastMessage).not.toHaveBeenCalled();
   });
 

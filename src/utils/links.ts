@@ -2,7 +2,7 @@ import { configConstants } from '../config/configConstants';
 import type { MessageDescriptor } from '../config/types';
 import { appUrlBase, canOpenUrl, openUrl } from '../platform/linking';
 import type { RootStore } from '../stores/RootStore';
-import { isApiHost } from './apiHosts';
+import { isApiHost, serializedAddress } from './apiHosts';
 import { captureException } from './errors';
 import { notificationMessages } from './notificationMessages';
 import { showToast } from './toast';
@@ -118,13 +118,15 @@ export function hasAllowedScheme(url: string): boolean {
 
 /** Opens the URL in the app that handles it; any failure is shown and reported, never thrown. */
 export async function openURL(store: RootStore, url: string): Promise<void> {
-  if (!hasAllowedScheme(url)) {
+  // The system is given the address as it was checked, never the text it came from.
+  const address = serializedAddress(url);
+  if (!address || !hasAllowedScheme(address)) {
     showToast(store.platform.formatMessage(notificationMessages.link_not_valid));
     return;
   }
   try {
-    if (!(await canOpenUrl(url))) throw new Error('url not supported');
-    await openUrl(url);
+    if (!(await canOpenUrl(address))) throw new Error('url not supported');
+    await openUrl(address);
   } catch (error) {
     showToast(store.platform.formatMessage(validationMessages.urlNotSupported));
     captureException(error);

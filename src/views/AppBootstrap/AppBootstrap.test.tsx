@@ -10,7 +10,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { configConstants } from '../../config/configConstants';
+import { cacheKeyName } from '../../config/keys';
 import type { PlatformOptions } from '../../config/types';
+import * as kvFake from '../../platform/__mocks__/keyValueStorage';
 import { loadFontFiles } from '../../platform/fonts';
 import { deactivateKeepAwake } from '../../platform/keepAwake';
 import { StoreContext } from '../../stores/StoreContext';
@@ -20,7 +22,15 @@ import AppBootstrap from '.';
 
 jest.mock('../AppNavigator', () => {
   const { Text: StubText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <StubText>navigator</StubText> };
+  return {
+    __esModule: true,
+    default: ({ navState }: { navState: unknown }) => (
+      <>
+        <StubText>navigator</StubText>
+        <StubText testID="initial-state">{JSON.stringify(navState)}</StubText>
+      </>
+    ),
+  };
 });
 // The real back-off schedule, a hundred times faster.
 jest.mock('./rootViewRules', () => {
@@ -127,7 +137,10 @@ function makeStores({ offline = false } = {}) {
     enableOrientationLock: jest.fn(),
   };
   const handleLink = { init: jest.fn() };
-  const navigation = { restoreOrganization: jest.fn(), loadNavigationState: jest.fn() };
+  const navigation = {
+    restoreOrganization: jest.fn(async () => undefined),
+    loadNavigationState: jest.fn(async (_saved: unknown) => undefined),
+  };
   const store = fakeRootStore({
     connectivity,
     platform,
@@ -136,7 +149,7 @@ function makeStores({ offline = false } = {}) {
     handleLink,
     navigation,
   } as Parameters<typeof fakeRootStore>[0]);
-  return { store, connectivity, platform, app, handleLink };
+  return { store, connectivity, platform, app, handleLink, navigation };
 }
 
 async function renderRoot(stores: ReturnType<typeof makeStores>, answers: Answer[]) {
@@ -231,6 +244,51 @@ describe('AppBootstrap', () => {
       expect.objectContaining({ message: 'no font' }),
     );
     expect(stores.app.setCustomFontsLoaded).not.toHaveBeenCalled();
+  });
+
+  describe('a navigation state saved before a reload', () => {
+    const savedKeys: string[] = [cacheKeyName.lastKnownRoute, cacheKeyName.lastKnownStepState];
+    afterEach(() => kvFake.__reset());
+
+    const initialState = () =>
+      JSON.parse(String(screen.getByTestId('initial-state').props.children));
+
+    async function startWithSaved(saved: unknown) {
+      kvFake.__store({
+        [cacheKeyName.lastKnownRoute]: JSON.stringify(saved),
+        [cacheKeyName.lastKnownStepState]: '[]',
+      });
+      const stores = makeStores();
+      await renderRoot(stores, [answer(served(true))]);
+      await settle();
+      await screen.findByText('navigator');
+      return stores;
+    }
+
+    it.each([
+      ['a route that is no record', { routes: [null] }],
+      ['a main stack without its routes', { index: 0, routes: [{ name: 'Main', state: {} }] }],
+      ['a text', 'Main'],
+    ])('of the wrong shape (%s) is removed and the app starts clean', async (_case, saved) => {
+      const { navigation } = await startWithSaved(saved);
+      expect(initialState()).toBeNull();
+      expect(Object.keys(kvFake.__stored()).filter((key) => savedKeys.includes(key))).toEqual([]);
+      expect(navigation.loadNavigationState).not.toHaveBeenCalled();
+      expect(captureException).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'The saved navigation state has the wrong shape' }),
+      );
+    });
+
+    it('of the right shape starts the navigator and is read back by the navigation store', async () => {
+      const saved = {
+        index: 0,
+        routes: [{ name: 'Main', state: { routes: [{ name: 'guide' }] } }],
+      };
+      const { navigation } = await startWithSaved(saved);
+      expect(initialState()).toEqual(saved);
+      expect(navigation.restoreOrganization).toHaveBeenCalled();
+      expect(navigation.loadNavigationState).toHaveBeenCalledWith(saved);
+    });
   });
 
   it('stops what it started when it goes away', async () => {

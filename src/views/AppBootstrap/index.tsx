@@ -23,7 +23,7 @@ import { releaseSplashScreen } from '../../platform/splashScreen';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreContext';
 import { captureException, generalErrorHandler } from '../../utils/errors';
-import { getDatafromCache } from '../../utils/storage';
+import { getDatafromCache, removeMultipleCachedData } from '../../utils/storage';
 import AppNavigator from '../AppNavigator';
 import AppSplashScreen from '../AppSplashScreen';
 import { E2eDrawFault } from './E2eDrawFault';
@@ -70,7 +70,13 @@ async function loadFonts(store: RootStore): Promise<void> {
 
 async function checkForNavigationStateRestore(store: RootStore): Promise<NavigationState | null> {
   const saved = await getDatafromCache<unknown>(cacheKeyName.lastKnownRoute, null);
-  if (!isSavedNavigationState(saved)) return null;
+  if (saved === null) return null;
+  if (!isSavedNavigationState(saved)) {
+    // Removed, so the app starts clean now and at every later start.
+    await removeMultipleCachedData([cacheKeyName.lastKnownRoute, cacheKeyName.lastKnownStepState]);
+    captureException(new Error('The saved navigation state has the wrong shape'));
+    return null;
+  }
   store.navigation.restoreOrganization().catch(captureException);
   store.navigation.loadNavigationState(saved).catch(captureException);
   return saved;

@@ -102,11 +102,48 @@ describe('stored workspace list', () => {
 });
 
 describe('saved navigation state', () => {
+  const main = (state: unknown) => ({ index: 0, routes: [{ name: 'Main', key: 'm', state }] });
+  const saved = {
+    stale: false,
+    type: 'stack',
+    key: 'root',
+    routeNames: ['Main', 'Modal'],
+    index: 0,
+    preloadedRoutes: [],
+    routes: [
+      {
+        name: 'Main',
+        key: 'm',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'explorer', key: 'e' },
+            { name: 'step', key: 's', params: { guideSlug: 'g1', stepId: 2 } },
+          ],
+        },
+      },
+    ],
+  };
+
   it.each([
     [{ routes: [{ name: 'Main' }] }, true],
+    [saved, true],
+    [main({ routes: [] }), true],
     [{ routes: 'Main' }, false],
     ['Main', false],
     [null, false],
+    [{ routes: [null] }, false],
+    [{ routes: { 0: { name: 'Main' } } }, false],
+    [{ routes: [{}] }, false],
+    [{ routes: [{ name: 5 }] }, false],
+    [{ index: 1, routes: [{ name: 'Main' }] }, false],
+    [{ index: '0', routes: [{ name: 'Main' }] }, false],
+    [{ preloadedRoutes: 5, routes: [{ name: 'Main' }] }, false],
+    [main({ routes: [null] }), false],
+    [main('explorer'), false],
+    [main({}), false],
+    [main({ routes: [{ name: 'step', params: 'g1' }] }), false],
+    [main({ routes: [{ name: 'step', key: 7 }] }), false],
   ])('%j is a state: %s', (value, expected) => {
     expect(isSavedNavigationState(value)).toBe(expected);
   });

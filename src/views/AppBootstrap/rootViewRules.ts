@@ -85,11 +85,50 @@ export function statusBarContent(theme: AppTheme): 'light' | 'dark' {
   return theme.menubarTextColor === colors.white ? 'light' : 'dark';
 }
 
-/** A navigation state saved before a reload: a root state with a list of routes. */
-export function isSavedNavigationState(value: unknown): value is NavigationState {
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const optional =
+  (check: (value: unknown) => boolean) =>
+  (value: unknown): boolean =>
+    value === undefined || check(value);
+const isText = (value: unknown): boolean => typeof value === 'string';
+const isTextList = (value: unknown): boolean => Array.isArray(value) && value.every(isText);
+
+function isRoute(value: unknown): boolean {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as { routes?: unknown }).routes)
+    isRecord(value) &&
+    typeof value.name === 'string' &&
+    value.name !== '' &&
+    optional(isText)(value.key) &&
+    optional(isRecord)(value.params) &&
+    optional(isStackState)(value.state)
   );
+}
+
+function isStackState(value: unknown): boolean {
+  if (!isRecord(value) || !Array.isArray(value.routes) || !value.routes.every(isRoute)) {
+    return false;
+  }
+  const { index, routes } = value;
+  const isIndex = (at: unknown) =>
+    typeof at === 'number' && Number.isInteger(at) && at >= 0 && at < routes.length;
+  return (
+    optional(isIndex)(index) &&
+    optional(isText)(value.key) &&
+    optional(isText)(value.type) &&
+    optional((flag) => typeof flag === 'boolean')(value.stale) &&
+    optional(isTextList)(value.routeNames) &&
+    optional((list) => Array.isArray(list) && list.every(isRoute))(value.preloadedRoutes)
+  );
+}
+
+/**
+ * A navigation state saved before a reload, checked all the way down: the navigation container
+ * is started with it, and one broken route would stop the app at every start.
+ */
+export function isSavedNavigationState(value: unknown): value is NavigationState {
+  return isStackState(value);
 }

@@ -493,4 +493,17 @@ describe('opening the selection', () => {
     const { auth } = await openWestFrom({ isContentProtected: false, canAccess: true });
     expect(auth.canAccessWorkspaceWithoutReLogin).toHaveBeenCalledWith(WEST, false);
   });
+
+  it('stays in the current workspace when the access check fails', async () => {
+    const parts = stores({ spaces: [NORTH, SOUTH, WEST], current: SOUTH });
+    parts.auth.canAccessWorkspaceWithoutReLogin.mockImplementation(() => {
+      throw new Error('access check failed');
+    });
+    await show(parts.store, { mocks: [answer([NORTH, SOUTH, WEST])] });
+    await fireEvent.press(await screen.findByTestId('west'));
+    await fireEvent.press(screen.getByText('OPEN WORKSPACE'));
+    await waitFor(() => expect(reported()).toEqual(['access check failed']));
+    expect(parts.platform.organization).toEqual(SOUTH);
+    expect(parts.app.setTheme).not.toHaveBeenCalled();
+  });
 });

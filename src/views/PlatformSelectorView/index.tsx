@@ -63,11 +63,13 @@ const PlatformSelectorView = observer(function PlatformSelectorView({
     // The session as it was when the button was pressed decides, not the new workspace's.
     const wasLoggedIn = auth.isLoggedIn;
     const { isContentProtected } = workspaces;
+    // Decided before the switch, so a failing check leaves the workspace as it was.
+    const access = auth.canAccessWorkspaceWithoutReLogin(selection, isContentProtected);
     await workspaces.setOrganization(selection);
     app.setTheme(selection.theme);
     const decision = decideOpening({
       same: auth.user?.organization?.name === selection.name,
-      access: auth.canAccessWorkspaceWithoutReLogin(selection, isContentProtected),
+      access,
       downloads: offlineManagement.offlineVisibleGuides.length > 0,
       wasLoggedIn,
     });
