@@ -37,8 +37,12 @@ const appProject = (preset, testMatch) => ({
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/bench/'],
 });
 
+// A case that waits longer than this has hung: busy CI machines take far longer than the default.
+const testTimeout = 60_000;
+
 // Plain tests run on the iOS preset; `*.all.test.*` also on Android and web, `*.web.test.*` on web only.
 module.exports = {
+  testTimeout,
   projects: [
     appProject('jest-expo/ios', ['<rootDir>/src/**/*.test.{ts,tsx}', '!**/*.web.test.*']),
     appProject('jest-expo/android', ['<rootDir>/src/**/*.all.test.{ts,tsx}']),

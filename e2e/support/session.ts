@@ -1,5 +1,5 @@
 import { after, before, beforeEach } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { openAppPage, type AppPage } from './appPage';
 import { launchBrowser } from './browser';
@@ -9,8 +9,8 @@ import { signInToDemo } from './signIn';
 export interface DemoSession {
   /** The page of a new context, signed in to the demo workspace. */
   signedIn(): Promise<Page>;
-  /** The page of a new context at the start of the app. */
-  fresh(): Promise<Page>;
+  /** The page of a new context (with the browser settings given) at the start of the app. */
+  fresh(contextOptions?: BrowserContextOptions): Promise<Page>;
   /** The current page's errors and context. */
   current(): AppPage | undefined;
 }
@@ -31,9 +31,9 @@ export function demoSession(): DemoSession {
   });
   beforeEach(() => control.reset());
 
-  const fresh = async () => {
+  const fresh = async (contextOptions?: BrowserContextOptions) => {
     await app?.close();
-    app = await openAppPage(browser);
+    app = await openAppPage(browser, '/', undefined, contextOptions);
     return app.page;
   };
   return {

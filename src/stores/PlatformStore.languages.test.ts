@@ -211,12 +211,12 @@ describe('fetchAvailableLanguages', () => {
 });
 
 describe('catalogs', () => {
-  it("loads the chosen language's catalog only, flattened, with its plural rules", async () => {
+  it("loads the chosen language's catalog only, flattened, with its plural rules, beside English", async () => {
     deviceFacts.deviceLocale.mockReturnValue('de-DE');
     const { platform } = makePlatform(languages('en_US', 'de_DE', 'fr_FR'));
     await platform.fetchAvailableLanguages();
     await settle();
-    expect(Object.keys(platform.localeMessages)).toEqual(['de']);
+    expect(Object.keys(platform.localeMessages).sort()).toEqual(['de', 'en']);
     expect(platform.localeMessages.de['Login.title']).toBe('Anmelden');
     expect(jest.mocked(loadCatalog).mock.calls.flat()).not.toContain('fr');
     expect(ensurePluralData).toHaveBeenCalledWith('de');
@@ -227,7 +227,7 @@ describe('catalogs', () => {
     const { platform } = makePlatform(languages('en_US', 'de_DE', 'fr_FR'));
     await platform.fetchAvailableLanguages();
     await platform.setLanguageWithoutReload('fr_FR');
-    expect(Object.keys(platform.localeMessages).sort()).toEqual(['de', 'fr']);
+    expect(Object.keys(platform.localeMessages).sort()).toEqual(['de', 'en', 'fr']);
     expect(
       platform.formatMessage({ id: 'greeting', defaultMessage: 'Hi {name}' }, { name: 'Ada' }),
     ).toBe('Bonjour Ada');
@@ -248,6 +248,39 @@ describe('catalogs', () => {
       platform.formatMessage({ id: 'greeting', defaultMessage: 'Hi {name}' }, { name: 'Ada' }),
     ).toBe('Hi Ada');
   });
+
+  // Each case uses a code of its own: a code's catalog answer is kept for the process.
+  it.each<[string, string, () => Promise<object | null>, unknown]>([
+    [
+      'has none',
+      'hu_HU',
+      async () => null,
+      expect.objectContaining({ message: expect.stringContaining('"hu"') }),
+    ],
+    [
+      'fails to load',
+      'ko_KR',
+      () => Promise.reject(new Error('chunk failed')),
+      new Error('chunk failed'),
+    ],
+    ['is still on its way', 'tr_TR', () => new Promise<never>(() => undefined), undefined],
+  ])(
+    'a language whose catalog %s has the English catalog at once and shows the default texts',
+    async (_case, locale, load, report) => {
+      deviceFacts.deviceLocale.mockReturnValue(locale);
+      jest.mocked(loadCatalog).mockImplementationOnce(load as typeof loadCatalog);
+      const { platform } = makePlatform(languages('en_US', locale));
+      await platform.fetchAvailableLanguages();
+      expect(Object.keys(platform.localeMessages)).toEqual(['en']);
+      await settle();
+      expect(Object.keys(platform.localeMessages)).toEqual(['en']);
+      expect(
+        platform.formatMessage({ id: 'greeting', defaultMessage: 'Hi {name}' }, { name: 'Ada' }),
+      ).toBe('Hi Ada');
+      if (report) expect(crashReports.reportError).toHaveBeenCalledWith(report);
+      else expect(crashReports.reportError).not.toHaveBeenCalled();
+    },
+  );
 
   it('an unchanged list neither reloads the catalogs nor stores the list again', async () => {
     const { platform } = makePlatform();

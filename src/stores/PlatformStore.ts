@@ -15,7 +15,7 @@ import { AvailableLanguages } from '../graphql/availableLanguages';
 import { spacesQueryString } from '../graphql/organizations';
 import { PlatformFlags } from '../graphql/platformFlags';
 import { deviceFacts } from '../platform/deviceFacts';
-import { isCatalogCode } from '../translations';
+import { fallbackCatalogCode, isCatalogCode } from '../translations';
 import { captureException } from '../utils/errors';
 import { ensurePluralData, formatIcuMessage, type MessageFormats } from '../utils/messageFormatter';
 import { cacheData, getDatafromCache } from '../utils/storage';
@@ -27,7 +27,11 @@ import {
   readStoredLocale,
   sameLanguageList,
 } from './languageChoice';
-import { localeMessageCatalog, type MessageCatalog } from './localeMessageCatalogs';
+import {
+  fallbackMessageCatalog,
+  localeMessageCatalog,
+  type MessageCatalog,
+} from './localeMessageCatalogs';
 import { platformMessages } from './platformMessages';
 import {
   readOrganizationList,
@@ -37,8 +41,6 @@ import {
 } from './platformShapes';
 import { GRAPHQL_URL } from './GraphqlClientStore';
 import type { RootStore } from './RootStore';
-
-const FALLBACK_CATALOG_CODE = DEFAULT_LOCALE.slice(0, 2);
 
 const organizationsOf = (body: unknown): unknown => {
   if (typeof body !== 'object' || body === null) return undefined;
@@ -366,10 +368,10 @@ export class PlatformStore {
     this.localeMessages = map;
   }
 
-  /** The catalog code of a locale: its language when a catalog exists for it, else English. */
+  /** The catalog code of a locale: its language when that is a catalog code, else English. */
   getLocalMapping(locale?: string | null): string {
     const code = (locale ?? '').slice(0, 2);
-    return isCatalogCode(code) ? code : FALLBACK_CATALOG_CODE;
+    return isCatalogCode(code) ? code : fallbackCatalogCode;
   }
 
   setLocaleStrings(): void {
@@ -427,22 +429,18 @@ export class PlatformStore {
   }
 
   /**
-   * A language without a catalog of its own loads the English one under "en", so there is
-   * always a catalog to start with; its texts then show the default texts.
+   * The built-in English catalog goes in at once: it serves every language without a catalog of
+   * its own or whose catalog fails to load, so start-up never waits for a catalog. The current
+   * language's own catalog follows when it has one.
    */
   private async loadCurrentCatalog(): Promise<void> {
+    this.addCatalog(fallbackCatalogCode, fallbackMessageCatalog);
     const code = this.getLocalMapping(this.currentLanguage ?? this.deviceLocale);
     const [catalog] = await Promise.all([
       localeMessageCatalog(code),
       ensurePluralData(code).catch(captureException),
     ]);
-    if (catalog) {
-      this.addCatalog(code, catalog);
-      return;
-    }
-    if (code === FALLBACK_CATALOG_CODE) return;
-    const fallback = await localeMessageCatalog(FALLBACK_CATALOG_CODE);
-    if (fallback) this.addCatalog(FALLBACK_CATALOG_CODE, fallback);
+    if (catalog) this.addCatalog(code, catalog);
   }
 
   private addCatalog(code: string, catalog: MessageCatalog): void {

@@ -1,6 +1,6 @@
 import * as crashReports from '../platform/__mocks__/crashReports';
 import { loadCatalog } from '../translations';
-import { localeMessageCatalog } from './localeMessageCatalogs';
+import { fallbackMessageCatalog, localeMessageCatalog } from './localeMessageCatalogs';
 
 jest.mock('../translations', () => ({
   ...jest.requireActual('../translations'),
@@ -21,9 +21,21 @@ it('loads a catalog once, flattened, however often it is asked for', async () =>
   expect(loadCatalog).toHaveBeenCalledTimes(1);
 });
 
-it('answers null for a code without a catalog', async () => {
+it('answers null for a code without a catalog and reports it once', async () => {
   jest.mocked(loadCatalog).mockResolvedValue(null);
   await expect(localeMessageCatalog('pl')).resolves.toBeNull();
+  await expect(localeMessageCatalog('pl')).resolves.toBeNull();
+  expect(crashReports.reportError).toHaveBeenCalledTimes(1);
+  expect(crashReports.reportError).toHaveBeenCalledWith(
+    expect.objectContaining({ message: expect.stringContaining('"pl"') }),
+  );
+});
+
+it('serves the built-in English catalog without loading anything', async () => {
+  jest.mocked(loadCatalog).mockClear();
+  await expect(localeMessageCatalog('en')).resolves.toBe(fallbackMessageCatalog);
+  expect(fallbackMessageCatalog['Login.privacyPolicy']).toBe('Privacy Policy');
+  expect(loadCatalog).not.toHaveBeenCalled();
 });
 
 it('reports a failed load and tries again at the next request', async () => {

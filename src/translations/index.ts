@@ -13,6 +13,10 @@ const catalogLoaders: Partial<Record<CatalogCode, () => Promise<Catalog>>> = {
   en: async () => en,
 };
 
+/** The code whose catalog is built in and stands in for every language without one of its own. */
+export const fallbackCatalogCode: CatalogCode = 'en';
+export const fallbackCatalog: Catalog = en;
+
 /** The catalog of a code, or null when the code has none (its texts are then the English defaults). */
 export async function loadCatalog(code: string): Promise<Catalog | null> {
   const load = isCatalogCode(code) ? catalogLoaders[code] : undefined;

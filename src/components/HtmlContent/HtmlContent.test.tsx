@@ -97,6 +97,34 @@ describe('HtmlContent', () => {
     }
   });
 
+  describe('nested thousands of levels deep', () => {
+    const nested = (open: string, close: string, depth: number, inner: string) =>
+      `${open.repeat(depth)}${inner}${close.repeat(depth)}`;
+
+    it.each([
+      ['blocks', nested('<div>', '</div>', 5000, 'Bottom text')],
+      ['inline elements', nested('<span>', '</span>', 3000, 'Bottom text')],
+      ['lists', nested('<ul><li>', '</li></ul>', 2000, 'Bottom text')],
+      ['unknown elements', nested('<font>', '</font>', 3000, 'Bottom text')],
+      [
+        'emphasis inside links',
+        nested('<a href="/guide/x"><em>', '</em></a>', 2000, 'Bottom text'),
+      ],
+    ])('draws the text of %s without overflowing the stack', async (_case, html) => {
+      await draw({ html: `<p>Top text</p>${html}`, ...getHtmlStyles(false, {}, true) });
+      expect(screen.getByText('Top text')).toBeTruthy();
+      expect(screen.getByText('Bottom text', { exact: false })).toBeTruthy();
+    });
+
+    it('still leaves out what the allow-list drops down there', async () => {
+      const inner = '<script>window.hacked = true</script><img src="https://t.test/p.png">Kept';
+      await draw({ html: nested('<div>', '</div>', 4000, inner) });
+      expect(screen.getByText('Kept')).toBeTruthy();
+      expect(screen.queryByText('window.hacked', { exact: false })).toBeNull();
+      expect(screen.queryByTestId('img')).toBeNull();
+    });
+  });
+
   describe('with custom fonts', () => {
     const styles = getHtmlStyles(false, {}, true);
 

@@ -12,6 +12,7 @@ import type { GestureResponderEvent, TextProps } from 'react-native';
 
 import type { TextType } from '../AppText/fontFamilies';
 import { isDroppedHtmlNode, sanitizeHtmlElement } from './htmlAllowList';
+import { flattenDeepHtml } from './htmlDepth';
 import type { HtmlElementHook } from './htmlStyles';
 
 export {
@@ -95,6 +96,8 @@ export function HtmlContent({
       renderersProps={renderersProps}
       domVisitors={domVisitors}
       ignoreDomNode={isDroppedHtmlNode}
+      // Runs on the parsed, allow-listed document before the renderer's own passes over it.
+      selectDomRoot={flattenDeepHtml}
       customHTMLElementModels={CUSTOM_ELEMENT_MODELS}
       systemFonts={SYSTEM_FONTS}
       defaultTextProps={TEXT_PROPS}

@@ -12,11 +12,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { configConstants } from '../../config/configConstants';
 import { cacheKeyName } from '../../config/keys';
 import type { PlatformOptions } from '../../config/types';
+import { deviceFacts } from '../../platform/__mocks__/deviceFacts';
 import * as kvFake from '../../platform/__mocks__/keyValueStorage';
 import { loadFontFiles } from '../../platform/fonts';
 import { deactivateKeepAwake } from '../../platform/keepAwake';
+import { PlatformStore } from '../../stores/PlatformStore';
 import { StoreContext } from '../../stores/StoreContext';
 import { fakeRootStore } from '../../testing/fakeRootStore';
+import { loadCatalog } from '../../translations';
 import { captureException, generalErrorHandler } from '../../utils/errors';
 import AppBootstrap from '.';
 
@@ -46,6 +49,10 @@ jest.mock('./rootViewRules', () => {
 jest.mock('../AppSplashScreen', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <View testID="splash-view" /> };
+});
+jest.mock('../../translations', () => {
+  const actual = jest.requireActual<typeof import('../../translations')>('../../translations');
+  return { ...actual, loadCatalog: jest.fn(actual.loadCatalog) };
 });
 jest.mock('../../utils/errors', () => ({
   ...jest.requireActual('../../utils/errors'),
@@ -92,7 +99,11 @@ function clientAnswering(answers: Answer[]) {
   return { client, counter };
 }
 
-function makeStores({ offline = false } = {}) {
+/** Fake stores; a real platform store given takes the fake one's place in the root store. */
+function makeStores({
+  offline = false,
+  realPlatform,
+}: { offline?: boolean; realPlatform?: PlatformStore } = {}) {
   const connectivity = makeAutoObservable(
     {
       isReady: false,
@@ -143,12 +154,14 @@ function makeStores({ offline = false } = {}) {
   };
   const store = fakeRootStore({
     connectivity,
-    platform,
+    platform: realPlatform ?? platform,
     app,
     deviceInfo,
     handleLink,
     navigation,
+    graphqlClient: { client: null },
   } as Parameters<typeof fakeRootStore>[0]);
+  realPlatform?.setStore(store);
   return { store, connectivity, platform, app, handleLink, navigation };
 }
 
@@ -299,5 +312,92 @@ describe('AppBootstrap', () => {
     expect(stores.connectivity.unsubscribe).toHaveBeenCalledTimes(1);
     expect(deactivateKeepAwake).toHaveBeenCalled();
     expect(captureException).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppBootstrap with the real language members', () => {
+  beforeEach(() => {
+    kvFake.__reset();
+    deviceFacts.deviceLocale.mockReturnValue('en-US');
+  });
+  afterEach(() => jest.clearAllMocks());
+
+  const noCatalog = (code: string) =>
+    expect.objectContaining({ message: expect.stringContaining(`"${code}"`) });
+  const loadFailure = new Error('catalog chunk failed to load');
+
+  // Each case uses a code of its own: a code's catalog answer is kept for the process.
+  it.each<{
+    name: string;
+    device: string;
+    stored?: Record<string, unknown>;
+    rejects?: boolean;
+    language: string;
+    report?: unknown;
+  }>([
+    {
+      name: 'a first start on a German device',
+      device: 'de-DE',
+      language: 'de_DE',
+      report: noCatalog('de'),
+    },
+    {
+      name: 'a first start on a French device',
+      device: 'fr-FR',
+      language: 'fr_FR',
+      report: noCatalog('fr'),
+    },
+    {
+      name: 'a stored choice of a language without a catalog',
+      device: 'en-US',
+      stored: { localLanguage: 'fi_FI' },
+      language: 'fi_FI',
+      report: noCatalog('fi'),
+    },
+    {
+      name: 'a language outside the catalog codes',
+      device: 'ti-PH',
+      stored: {
+        availableLanguages: [
+          { locale: 'en_US', language: 'English', short: 'EN' },
+          { locale: 'ti_PH', language: 'Tigrinya', short: 'TI' },
+        ],
+      },
+      language: 'ti_PH',
+    },
+    {
+      name: 'a catalog whose load fails',
+      device: 'pt-PT',
+      rejects: true,
+      language: 'pt_PT',
+      report: loadFailure,
+    },
+  ])(
+    '$name leaves the splash view for the app',
+    async ({ device, stored, rejects, language, report }) => {
+      deviceFacts.deviceLocale.mockReturnValue(device);
+      const storedTexts = Object.entries(stored ?? {}).map(([key, value]) => [
+        key,
+        JSON.stringify(value),
+      ]);
+      kvFake.__store(Object.fromEntries(storedTexts));
+      if (rejects) jest.mocked(loadCatalog).mockRejectedValueOnce(loadFailure);
+      const platform = new PlatformStore();
+      await renderRoot(makeStores({ realPlatform: platform }), [answer(served(true))]);
+      expect(await screen.findByText('navigator')).toBeTruthy();
+      expect(platform.currentLanguage).toBe(language);
+      if (report) expect(captureException).toHaveBeenCalledWith(report);
+      else expect(captureException).not.toHaveBeenCalled();
+    },
+  );
+
+  it('stays on the app when a language without a catalog is chosen', async () => {
+    const platform = new PlatformStore();
+    await renderRoot(makeStores({ realPlatform: platform }), [answer(served(true))]);
+    expect(await screen.findByText('navigator')).toBeTruthy();
+    await act(() => platform.setLanguageWithoutReload('nl_NL'));
+    expect(screen.getByText('navigator')).toBeTruthy();
+    expect(screen.queryByTestId('splash-view')).toBeNull();
+    expect(captureException).toHaveBeenCalledWith(noCatalog('nl'));
   });
 });

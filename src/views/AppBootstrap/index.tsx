@@ -149,7 +149,8 @@ function AppBootstrap() {
     isQueryLoading: query.loading,
     isRetryPending: retryDelay !== null,
     hasLanguages: platform.availableLanguages !== null,
-    hasLocaleMessages: Object.keys(platform.localeMessages[platform.activeLocale] ?? {}).length > 0,
+    // Any catalog will do: a language whose own is missing or still on its way shows English.
+    hasLocaleMessages: Object.keys(platform.localeMessages).length > 0,
   });
   useEffect(() => {
     if (ready) hideSplashScreen();
