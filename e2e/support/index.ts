@@ -4,3 +4,4 @@ export { control, type DelayRule, type FailRule, type RequestLogEntry } from './
 export { e2eAddresses, type E2eAddresses } from './env';
 export { pickWorkspace, signInToDemo, visible } from './signIn';
 export { demoSession, type DemoSession } from './session';
+export { waitUntil } from './waitUntil';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { control, demoSession, e2eAddresses, visible } from '../support';
+import { control, demoSession, e2eAddresses, visible, waitUntil } from '../support';
 
 // Browsing the demo workspace as a signed-in user: 45 guides, three pages of 20.
 
@@ -24,9 +24,10 @@ describe('browsing screens', () => {
     const page = await signedIn();
     await guideCards(page).nth(19).waitFor();
     assert.equal(await guideCards(page).count(), 20);
-    for (let tries = 0; tries < 20 && (await guideCards(page).count()) < 45; tries += 1) {
+    // Each scroll to the end loads the next page: wait for its first card before scrolling again.
+    for (let shown = 20; shown < 45; shown = await guideCards(page).count()) {
       await scrollGuides(page);
-      await page.waitForTimeout(500);
+      await guideCards(page).nth(shown).waitFor();
     }
     assert.equal(await guideCards(page).count(), 45);
   });
@@ -74,10 +75,7 @@ describe('browsing screens', () => {
           entry.operationName === 'Search' &&
           JSON.stringify((entry.variables as { tags?: unknown }).tags) === '["safety"]',
       );
-    for (let tries = 0; tries < 20 && !(await narrowed()); tries += 1) {
-      await page.waitForTimeout(250);
-    }
-    assert.ok(await narrowed(), 'a search narrowed to the tag reached the stand-in');
+    await waitUntil('a search narrowed to the tag reached the stand-in', narrowed);
     await page.getByText('Workplace safety').last().waitFor();
 
     await page.getByTestId('cancel-search').first().click();
