@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyStateMessage } from '../../components/EmptyStateMessage';
@@ -115,8 +115,10 @@ export const InstructionContent = observer(function InstructionContent(params: R
     return () => clearTimeout(timer);
   }, [customLoading]);
 
+  // The store is fed in layout effects: the swiper drawn with the content reads it when its
+  // carousel starts, in an effect of its own, and a child's effects run before its parent's.
   const { loading: titleLoading, refetch: refetchTitle } = guideTitleQuery;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (skipsGuideTitle || titleLoading) return;
     app.addRefetchQuery({
       name: GUIDE_TITLE_REFETCH,
@@ -126,7 +128,7 @@ export const InstructionContent = observer(function InstructionContent(params: R
   }, [app, instructionPage, skipsGuideTitle, titleLoading, refetchTitle, guide]);
 
   const { loading: instructionLoading, refetch: refetchInstruction } = instructionQuery;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (skipsInstruction || instructionLoading || !instruction || titleLoading) return;
     app.addRefetchQuery({
       name: INSTRUCTION_REFETCH,
