@@ -30,6 +30,7 @@ import { instructionContentState } from './contentState';
 import { LayoutResizeListener } from './LayoutResizeListener';
 import { MaxWidthView } from './MaxWidthView';
 import { instructionOverviewMessages } from './messages';
+import { useRefetchOnReconnect } from './refetchOnReconnect';
 
 const INSTRUCTION_REFETCH = 'instruction';
 const GUIDE_TITLE_REFETCH = 'guideTitleQuery';
@@ -37,6 +38,8 @@ const GUIDE_TITLE_REFETCH = 'guideTitleQuery';
 const SWITCH_DELAY_MS = 100;
 // The checklist comment screen's root route; the media zoom may be opened from it.
 const CHECKLIST_COMMENT_ROUTE = 'Modal';
+// A failed request shows its state; a new one is made when the user or the network asks.
+const ignoreFailure = () => undefined;
 
 /** The stores as the query options read them, with the params this content shows. */
 function optionStores(store: RootStore, params: RouteParams): ContentQueryStores {
@@ -181,6 +184,11 @@ export const InstructionContent = observer(function InstructionContent(params: R
     { ...instructionQuery, record: instruction },
     { ...guideTitleQuery, record: guide },
   );
+
+  useRefetchOnReconnect(store.connectivity, state === 'offlineNotInstalled', () => {
+    instructionQuery.refetch().catch(ignoreFailure);
+    if (!guide) guideTitleQuery.refetch().catch(ignoreFailure);
+  });
 
   useEffect(() => {
     if (state === 'linkNotValid' && handleLink.openThroughOutsideLink) {

@@ -7,7 +7,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
-import { extendObservable, runInAction } from 'mobx';
+import { extendObservable, makeAutoObservable, runInAction } from 'mobx';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -514,5 +514,25 @@ describe('the store as the swiper starts', () => {
         'setStepIdToPositionMap',
       ]),
     ]);
+  });
+});
+
+describe('the offline notice', () => {
+  it('asks again as soon as the device is online again and shows the instruction', async () => {
+    const parts = stores();
+    const connectivity = makeAutoObservable({ isOffline: true });
+    const store = fakeRootStore({ ...parts, connectivity } as unknown as Parameters<
+      typeof fakeRootStore
+    >[0]);
+    await show({ ...parts, store }, [
+      { ...instructionMock(answers.networkError), maxUsageCount: 1 },
+      { ...titleMock(answers.networkError), maxUsageCount: 1 },
+      instructionMock(answers.instruction(instruction('lift'))),
+      titleMock(answers.guide(GUIDE)),
+    ]);
+    await screen.findByText(/^You're offline now/);
+
+    await act(async () => runInAction(() => (connectivity.isOffline = false)));
+    expect(await screen.findByText('swiper i-lift')).toBeOnTheScreen();
   });
 });
