@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { e2eAddresses } from './env';
 
@@ -13,15 +13,17 @@ export interface AppPage {
 }
 
 /**
- * Opens the browser build at `path` in a new context (its own storage) and records its errors;
- * `prepare` can set the context up (routes, init scripts) before the page loads.
+ * Opens the browser build at `path` in a new context (its own storage, made with `options`)
+ * and records its errors; `prepare` can set the context up (routes, init scripts) before the
+ * page loads.
  */
 export async function openAppPage(
   browser: Browser,
   path = '/',
   prepare?: (context: BrowserContext) => Promise<void>,
+  options?: BrowserContextOptions,
 ): Promise<AppPage> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(options);
   await prepare?.(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];

@@ -5,6 +5,7 @@ import { startDevServer, type RunningServer } from '../../devserver/server';
 import { readDevServerSettings } from '../../devserver/settings';
 import { startStaticServer } from '../../devserver/static';
 import { exportWebBuild, projectRoot } from '../../scripts/webBuild';
+import { testBuildReachability } from './buildSettings';
 import type { E2eAddresses } from './env';
 
 // The browser build made for the tests, served beside the stand-in on ports of their own (a
@@ -25,9 +26,8 @@ const buildEnv: Record<string, string> = {
   APP_ANALYTICS_HOST: `http://localhost:${apiPort}/analytics`,
   APP_PRIVACY_POLICY_LINK: `http://localhost:${apiPort}/privacy`,
   APP_HELP_ARTICLE_LINK: `http://localhost:${apiPort}/help/sign-in`,
-  // Offline detection by the reachability probe within seconds, not minutes.
-  APP_REACHABILITY_INTERVAL_MS: '5000',
-  APP_REACHABILITY_RETRY_MS: '1000',
+  APP_REACHABILITY_INTERVAL_MS: String(testBuildReachability.intervalMs),
+  APP_REACHABILITY_RETRY_MS: String(testBuildReachability.retryMs),
 };
 
 /** Builds, serves, runs `work` with the addresses, then stops the servers and removes the build. */
