@@ -8,6 +8,7 @@ import {
   control,
   cover,
   demoSession,
+  e2eAddresses,
   ppeAddress,
   testBuildReachability,
   visible,
@@ -29,6 +30,14 @@ describe('addresses of the steps screen', () => {
     await page.goto(ppeAddress(3));
     await caption(page, 'Step 3 of 5').waitFor();
     await page.getByText('Choose cut-resistant gloves for sheet metal.').first().waitFor();
+    await leavesForTheGuides(page);
+  });
+
+  test('the address of a guide opens it over the guides', async () => {
+    const page = await session.signedIn();
+    await page.goto(new URL('/guide?guideSlug=workplace-safety', e2eAddresses().appUrl).toString());
+    await visible(page, 'guide-screen');
+    await page.getByText('Protective gear').waitFor();
     await leavesForTheGuides(page);
   });
 
