@@ -5,6 +5,7 @@ import { startDevServer, type RunningServer } from '../../devserver/server';
 import { readDevServerSettings } from '../../devserver/settings';
 import { startStaticServer } from '../../devserver/static';
 import { exportWebBuild, projectRoot } from '../../scripts/webBuild';
+import { testBuildReachability } from './buildSettings';
 import type { E2eAddresses } from './env';
 
 // The browser build made for the tests, served beside the stand-in on ports of their own (a
@@ -29,9 +30,8 @@ export function testBuildSettings(port: number): Record<string, string> {
     APP_ANALYTICS_HOST: `http://localhost:${port}/analytics`,
     APP_PRIVACY_POLICY_LINK: `http://localhost:${port}/privacy`,
     APP_HELP_ARTICLE_LINK: `http://localhost:${port}/help/sign-in`,
-    // Offline detection by the reachability probe within seconds, not minutes.
-    APP_REACHABILITY_INTERVAL_MS: '5000',
-    APP_REACHABILITY_RETRY_MS: '1000',
+    APP_REACHABILITY_INTERVAL_MS: String(testBuildReachability.intervalMs),
+    APP_REACHABILITY_RETRY_MS: String(testBuildReachability.retryMs),
   };
 }
 

@@ -16,10 +16,10 @@ export interface DemoSession {
 }
 
 /**
- * One browser for the tests of a suite, a fresh context per test and a reset stand-in before
- * each; call it inside `describe`.
+ * One browser for the tests of a suite, a fresh context per test (made with `options`, such as
+ * a phone's viewport) and a reset stand-in before each; call it inside `describe`.
  */
-export function demoSession(): DemoSession {
+export function demoSession(options?: BrowserContextOptions): DemoSession {
   let browser: Browser;
   let app: AppPage | undefined;
   before(async () => {
@@ -33,7 +33,7 @@ export function demoSession(): DemoSession {
 
   const fresh = async (contextOptions?: BrowserContextOptions) => {
     await app?.close();
-    app = await openAppPage(browser, '/', undefined, contextOptions);
+    app = await openAppPage(browser, '/', undefined, { ...options, ...contextOptions });
     return app.page;
   };
   return {

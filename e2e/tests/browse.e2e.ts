@@ -117,7 +117,7 @@ describe('browsing screens', () => {
     await page.getByText('This is not Dorvant property. Please scan a Dorvant code.').waitFor();
     await page.getByText('Scan again').click();
 
-    await page.waitForTimeout(1200);
+    // The field is read-only until the scanner takes codes again; filling waits for that.
     const link = `${e2eAddresses().apiUrl}/guide/workplace-safety`;
     await feed.fill(link);
     await feed.press('Enter');

@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { control, demoSession, visible } from '../support';
+import { caption, control, cover, demoSession, visible } from '../support';
 
 // The steps screen of "Wear your protective equipment": 5 steps, a mandatory hint on the first,
 // a picture on the first, links in the last, "Protect your hearing" after it.
 
-const cover = (page: Page) => page.locator('[data-cy="instruction-cover"]').first();
-const caption = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 // The carousel takes a moment to settle on a slide; a person does not tap faster than that.
 const next = async (page: Page) => {
   await page.waitForTimeout(400);

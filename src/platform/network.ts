@@ -5,9 +5,9 @@ export interface NetworkState {
   isConnected: boolean;
 }
 
-// The app probes its own API host; the library's probe (a public address on phones, "/" in the
-// browser) would only add traffic and a second, differing opinion. Configuring drops listeners
-// added before it, so this runs once, before the first subscription.
+// The app probes its own API host; the library's probe (a public address) would only add
+// traffic and a second, differing opinion. Configuring drops listeners added before it, so this
+// runs once, before the first subscription. The browser build has its own twin.
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
 // An unknown state (null) counts as connected: the host probe then decides.
@@ -24,10 +24,4 @@ export function subscribeToNetworkState(listener: (state: NetworkState) => void)
   return NetInfo.addEventListener((state) => listener(toNetworkState(state)));
 }
 
-/**
- * A plain GET of the address without the app's headers or token, and without a time limit of
- * its own. Resolves on any answer, whatever its status; rejects when no answer arrives.
- */
-export async function probeHost(url: string): Promise<void> {
-  await fetch(url, { method: 'GET', cache: 'no-store', credentials: 'omit' });
-}
+export { probeHost } from './hostProbe';

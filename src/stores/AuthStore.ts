@@ -17,6 +17,7 @@ import {
 } from '../utils/analytics';
 import { captureException, generalErrorHandler } from '../utils/errors';
 import { makeLinkingUrl, parseLink, type ParsedLink } from '../utils/links';
+import { resetMainStack } from '../utils/mainStack';
 import { cacheData, getDatafromCache, removeMultipleCachedData } from '../utils/storage';
 import { showToast } from '../utils/toast';
 import { authMessages } from './authMessages';
@@ -68,8 +69,6 @@ const LOGOUT_PATH = '/account/logout';
 const SSO_LOGIN_PATH = '/sso/login';
 // The target of a completed single sign-on stays readable while its screen opens.
 const POST_LOGIN_CLEAR_DELAY_MS = 250;
-// The root stack's route that holds the app's screens.
-const MAIN_STACK = 'Main';
 
 // Marks analytics identities that belong to no personal account.
 const ANONYMOUS_PERSON = { name: 'Anonymous', email: 'anonymous@users.invalid' };
@@ -539,12 +538,7 @@ export class AuthStore {
   }
 
   private resetToExplorer(): void {
-    this.rootStore().navigation.navigationRef?.resetRoot({
-      index: 0,
-      routes: [
-        { name: MAIN_STACK, state: { index: 0, routes: [{ name: viewsKeyName.explorer }] } },
-      ],
-    });
+    resetMainStack(this.rootStore().navigation.navigationRef, [{ name: viewsKeyName.explorer }]);
   }
 
   private rootStore(): RootStore {

@@ -184,6 +184,45 @@ describe('changes of the device connection', () => {
   );
 });
 
+describe('a connection event while the host is unreachable', () => {
+  async function offlineByProbes() {
+    network.probeHost.mockImplementation(hostDown);
+    const store = await startStore();
+    await jest.advanceTimersByTimeAsync(30_010);
+    expect(store.isOffline).toBe(true);
+    return store;
+  }
+
+  it.each([
+    {
+      name: 'the host answers: online at once, the next probe at the interval',
+      answers: true,
+      events: 1,
+      offline: false,
+      then: { ms: 59_999, probes: 0 },
+    },
+    {
+      name: 'the host still does not answer: one chain goes on with its retries',
+      answers: false,
+      events: 2,
+      offline: true,
+      then: { ms: 10_000, probes: 1 },
+    },
+  ])('probes at once, not at the next interval; $name', async ({ answers, events, ...rest }) => {
+    const store = await offlineByProbes();
+    const probesBefore = network.probeHost.mock.calls.length;
+    network.probeHost.mockImplementation(async () => (answers ? undefined : hostDown()));
+    for (let event = 0; event < events; event += 1) {
+      network.__emitNetworkState({ isConnected: true });
+    }
+    await jest.advanceTimersByTimeAsync(10);
+    expect(network.probeHost).toHaveBeenCalledTimes(probesBefore + 1);
+    expect(store.isOffline).toBe(rest.offline);
+    await jest.advanceTimersByTimeAsync(rest.then.ms);
+    expect(network.probeHost).toHaveBeenCalledTimes(probesBefore + 1 + rest.then.probes);
+  });
+});
+
 describe('unsubscribe', () => {
   it('ends the subscription, cancels the timer and drops the answer under way', async () => {
     const probe = heldProbe();

@@ -111,7 +111,13 @@ export class ConnectivityStore {
       this.stopProbes();
       return;
     }
-    if (this.timer === null) this.checkReachabilityInSeconds();
+    if (this.timer === null) {
+      this.checkReachabilityInSeconds();
+    } else if (this.isOffline) {
+      // A connection event while offline asks the host at once instead of at the next probe.
+      this.stopProbes();
+      this.checkReachabilityInSeconds();
+    }
   }
 
   private applyProbeResult(answered: boolean): void {

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { configConstants } from '../config/configConstants';
 import { privacyPolicyLink } from '../config/constants';
 import type { CurrentUser, LoginOption } from '../config/types';
@@ -377,5 +379,21 @@ describe('header state', () => {
 
   it('starts sorted by the last published guides', () => {
     expect(new MenuStore().sortBy).toBe('LAST_PUBLISHED');
+  });
+});
+
+describe('the search bar flag as the header observes it', () => {
+  it('a reading on another route still follows the flag, so the header redraws when it opens', () => {
+    let route = 'Main';
+    const { menu, navigation } = makeMenu();
+    navigation.navigationRef = {
+      getCurrentRoute: () => ({ key: 'k', name: route, params: undefined }),
+    };
+    const readings: boolean[] = [];
+    const stop = autorun(() => readings.push(menu.showSearch()));
+    route = 'explorer';
+    menu.setSearchBarVisible(true);
+    stop();
+    expect(readings).toEqual([false, true]);
   });
 });

@@ -104,8 +104,11 @@ export class MenuStore {
   }
 
   showSearch(): boolean {
+    // The flag is read first, whatever the route: a header drawn while the route is still
+    // settling (the explorer just after a sign-in) must redraw when the search bar opens.
+    const visible = this.searchBarVisible;
     const name = this.currentRoute().name;
-    return (isExplorerPage(name) || isSearchPage(name)) && this.searchBarVisible;
+    return visible && (isExplorerPage(name) || isSearchPage(name));
   }
 
   setSearchBarVisible(flag: boolean): void {

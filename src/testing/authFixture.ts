@@ -95,7 +95,7 @@ export function fakeNavigation() {
     navigateToFirstRouteWithoutLinkLocation: jest.fn(),
     isChangePasswordPage: jest.fn(() => false),
     stepNavigationStack: new NavigationStack(),
-    navigationRef: { resetRoot: jest.fn() },
+    navigationRef: { resetRoot: jest.fn(), getRootState: jest.fn(() => undefined) },
   };
   return navigation;
 }

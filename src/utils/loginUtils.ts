@@ -5,12 +5,10 @@ import { Organizations } from '../graphql/organizations';
 import { isOrganizationRecord } from '../stores/organizationShape';
 import type { RootStore } from '../stores/RootStore';
 import { captureException } from './errors';
+import { mainStackScreens, resetMainStack, type StackScreen } from './mainStack';
 
 /** The option a sign-in screen offers: "EMAIL" or "DOMAIN_PASSWORD". */
 export type LoginScreenOption = Exclude<LoginOption, 'SSO'>;
-
-// The root stack's route that holds the app's screens.
-const MAIN_STACK = 'Main';
 
 const screenOfOption: Record<LoginScreenOption, ViewKey> = {
   [LOGIN_OPTIONS.EMAIL]: viewsKeyName.emailLogin,
@@ -19,12 +17,6 @@ const screenOfOption: Record<LoginScreenOption, ViewKey> = {
 
 const otherScreenOf = (option: LoginScreenOption): ViewKey =>
   option === LOGIN_OPTIONS.EMAIL ? viewsKeyName.workspacePasswordLogin : viewsKeyName.emailLogin;
-
-interface StackScreen {
-  name: string;
-  key?: string;
-  params?: object;
-}
 
 /**
  * Re-reads the current workspace from the server and, when its login options changed, moves the
@@ -118,17 +110,13 @@ export class LoginUtils {
   private resetMainStack(store: RootStore, screens: StackScreen[]): void {
     const ref = store.navigation.navigationRef;
     if (!ref) return;
-    const main = ref.getRootState()?.routes.find((route) => route.name === MAIN_STACK);
-    const existing: StackScreen[] = (main?.state?.routes ?? []) as StackScreen[];
+    const existing = mainStackScreens(ref);
     const routes = screens.map((screen) =>
       screen.key
         ? screen
         : { ...screen, key: existing.find(({ name }) => name === screen.name)?.key },
     );
-    ref.resetRoot({
-      index: 0,
-      routes: [{ name: MAIN_STACK, key: main?.key, state: { index: routes.length - 1, routes } }],
-    });
+    resetMainStack(ref, routes);
   }
 }
 

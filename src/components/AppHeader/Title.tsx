@@ -1,36 +1,46 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { normalize } from '../../utils/normalize';
 import { AppText, type AppTextProps } from '../AppText';
 
-export interface TitleProps extends Omit<AppTextProps, 'style'> {
+export interface TitleProps extends Omit<AppTextProps, 'style' | 'onPress' | 'onLongPress'> {
   color?: string;
+  onPress?: () => void;
+  onLongPress?: () => void;
 }
 
 /** 16 px up to pixel ratio 2, 20 px on denser screens. */
 export const titleFontSize = (): number => normalize(16, 20).xhdpi();
 
 // Built on first use, so the density is read once and not on every drawing.
-let titleStyle: TextStyle | undefined;
-function getTitleStyle(): TextStyle {
-  titleStyle ??= StyleSheet.create({
+let titleStyles: { title: TextStyle; target: ViewStyle } | undefined;
+function getTitleStyles() {
+  titleStyles ??= StyleSheet.create({
     title: { flexDirection: 'row', alignSelf: 'flex-start', fontSize: titleFontSize() },
-  }).title;
-  return titleStyle;
+    // The press target is the text's own area.
+    target: { alignSelf: 'flex-start' },
+  });
+  return titleStyles;
 }
 
-/** The header's title text: bold, at most three lines, cut with an ellipsis. */
-export function Title({ color, children, ...textProps }: TitleProps) {
+/**
+ * The header's title text: bold, at most three lines, cut with an ellipsis. Its presses go to
+ * a press target around it: the browser's text takes taps but no long presses.
+ */
+export function Title({ color, children, onPress, onLongPress, ...textProps }: TitleProps) {
+  const styles = getTitleStyles();
   return (
-    <AppText
-      testID="header-title"
-      type="bold"
-      numberOfLines={3}
-      ellipsizeMode="tail"
-      {...textProps}
-      style={[getTitleStyle(), { color }]}
-    >
-      {children}
-    </AppText>
+    <Pressable onPress={onPress} onLongPress={onLongPress} style={styles.target}>
+      <AppText
+        testID="header-title"
+        type="bold"
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        {...textProps}
+        style={[styles.title, { color }]}
+      >
+        {children}
+      </AppText>
+    </Pressable>
   );
 }

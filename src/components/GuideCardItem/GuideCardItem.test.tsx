@@ -1,8 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { DOWNLOADING_STATUS } from '../../config/keys';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { GuideCardItem, guidePictureMetadata } from '.';
+
+// Each gradient shows a text naming its height, so the title's fade can be told apart.
+jest.mock('expo-linear-gradient', () => {
+  const { StyleSheet, Text, View } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    LinearGradient: ({ style, children }: { style?: ViewStyle; children?: ReactNode }) => (
+      <View>
+        <Text>{`gradient ${String(StyleSheet.flatten(style)?.height ?? 'full')}`}</Text>
+        {children}
+      </View>
+    ),
+  };
+});
 
 const GUIDE = {
   id: 'g-pump',
@@ -13,24 +29,43 @@ const GUIDE = {
   locationIndex: 3,
 };
 
+const cardStores = () => ({
+  navigation: { navGoTo: jest.fn() },
+  connectivity: { isOffline: false },
+  offlineManagement: {
+    mediaPathMap: null,
+    downloadingState: { status: DOWNLOADING_STATUS.IDLE, guideId: null },
+    isCurrentGuideInstalled: () => false,
+  },
+});
+
 describe('GuideCardItem', () => {
   it('carries the identifiers of its parts and opens the guide when tapped', async () => {
-    const navigation = { navGoTo: jest.fn() };
-    await renderWithStore(<GuideCardItem guide={GUIDE} testID={GUIDE.id} />, {
-      navigation,
-      connectivity: { isOffline: false },
-      offlineManagement: {
-        mediaPathMap: null,
-        downloadingState: { status: DOWNLOADING_STATUS.IDLE, guideId: null },
-        isCurrentGuideInstalled: () => false,
-      },
-    });
+    const stores = cardStores();
+    const { navigation } = stores;
+    await renderWithStore(<GuideCardItem guide={GUIDE} testID={GUIDE.id} />, stores);
     for (const id of ['g-pump-guide-wrapper', 'g-pump-guide', 'guide-no-3', 'g-pump']) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
     expect(screen.getByText('Pump maintenance')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Pump maintenance')));
     expect(navigation.navGoTo.mock.calls).toEqual([['guide', { guideSlug: 'pump' }]]);
+  });
+
+  // The block holds 72 points of text.
+  it.each([
+    ['a title of two lines is drawn whole, without a fade', 36, false],
+    ['a title of exactly four lines is drawn whole, without a fade', 72, false],
+    ['a longer title fades out at the bottom of its block', 90, true],
+  ])('%s', async (_case, textHeight, faded) => {
+    await renderWithStore(<GuideCardItem guide={GUIDE} testID={GUIDE.id} />, cardStores());
+    await act(async () =>
+      fireEvent(screen.getByTestId('guide-no-3'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 150, height: textHeight } },
+      }),
+    );
+    expect(screen.queryByText('gradient 40%') !== null).toBe(faded);
+    expect(screen.getByText('Pump maintenance')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { constants } from '../../config/constants';
 import { designTokens } from '../../config/designTokens';
@@ -33,21 +34,45 @@ export interface GuideCardItemProps {
 const PICTURE_RATIO = 4 / 3;
 const CARD_RADIUS = designTokens.borderRadius.mobile;
 const TITLE_FADE_PERCENT = 40;
+const TITLE_MAX_HEIGHT = rem(4.5);
 // The light corner behind the dark offline control.
 const OVERLAY_COLORS = [constants.COLOR_TRANSPARENT, constants.COLOR_WHITE] as const;
 const OVERLAY_START = { x: 0.5, y: 0.5 };
 const OVERLAY_END = { x: 1.2, y: 0 };
 
-function TitleText({ title, testID }: { title?: string | null; testID: string }) {
+interface TitleTextProps {
+  title?: string | null;
+  testID: string;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+function TitleText({ title, testID, onLayout }: TitleTextProps) {
   return (
-    <View testID={testID}>
+    <View testID={testID} onLayout={onLayout}>
       <AppText>{title}</AppText>
     </View>
   );
 }
 
-// A long title fades out at the bottom of its block instead of ending in an ellipsis.
+// A title longer than its block fades out at the bottom instead of ending in an ellipsis.
 const FadingTitle = withFadingBottom(TitleText, TITLE_FADE_PERCENT);
+
+/**
+ * The title in its block, faded only when it is longer than the block: the fade over a title
+ * that fits would cover the lower part of its last line.
+ */
+function CardTitle({ title, testID }: Pick<TitleTextProps, 'title' | 'testID'>) {
+  const [isLong, setIsLong] = useState(false);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setIsLong(nativeEvent.layout.height > TITLE_MAX_HEIGHT);
+  const text = { title, testID, onLayout };
+  if (isLong) return <FadingTitle styles={styles.titleBlock} {...text} />;
+  return (
+    <View style={styles.titleBlock}>
+      <TitleText {...text} />
+    </View>
+  );
+}
 
 /** One cell of the guide grid: picture with the offline control, and the title; opens the guide. */
 export const GuideCardItem = observer(function GuideCardItem({
@@ -74,11 +99,7 @@ export const GuideCardItem = observer(function GuideCardItem({
             <DownloadButton guide={guide} testID={guide.id} />
           </GradientOverlay>
         </View>
-        <FadingTitle
-          styles={styles.titleBlock}
-          title={guide.title}
-          testID={`guide-no-${guide.locationIndex ?? ''}`}
-        />
+        <CardTitle title={guide.title} testID={`guide-no-${guide.locationIndex ?? ''}`} />
       </View>
     </Touchable>
   );
@@ -89,9 +110,11 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   pictureCorners: { borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS },
   titleBlock: {
-    maxHeight: rem(4.5),
+    maxHeight: TITLE_MAX_HEIGHT,
     marginTop: spacing.s,
     marginHorizontal: spacing.s,
+    // The last line's descenders keep clear of the card's edge.
+    marginBottom: spacing.s,
     overflow: 'hidden',
   },
 });

@@ -68,11 +68,11 @@ function RelatedSection({
     relatedInstructionCount: relatedInstructions.length,
   });
   const cell = flexChildGrid(GRID_COLUMNS, GRID_GUTTER);
+  // In a tall card the section takes the height its cards need (scrolling only when they need
+  // more than the card can spare) and the picture part the rest; beside it, the full height.
   return (
-    <View style={styles.relatedPart}>
-      {/* In a tall card the related section keeps clear of the picture above it. */}
-      {isPortrait ? <View style={styles.relatedGap} /> : null}
-      <ScrollView style={styles.relatedSection}>
+    <View style={isPortrait ? styles.relatedBelow : styles.relatedBeside}>
+      <ScrollView testID="related-instructions" style={styles.relatedSection}>
         <AppText>{label}</AppText>
         <StackSpacer size={LABEL_GAP} />
         <View style={flexParentGrid(GRID_GUTTER, GRID_BOTTOM)}>
@@ -158,7 +158,8 @@ const styles = StyleSheet.create({
     borderRadius: borderRadius.default,
     overflow: 'hidden',
   },
-  picturePart: { flex: 1 },
+  // The title and the button keep at least half of a tall card.
+  picturePart: { flexGrow: 1, flexShrink: 0, flexBasis: 0, minHeight: '50%' },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   },
   guideTitle: { color: 'rgba(255,255,255,0.8)' },
   title: { color: colors.white },
-  relatedPart: { flex: 1, padding: SECTION_INSET },
-  relatedGap: { flex: 1 },
-  relatedSection: { flex: 3 },
+  relatedBelow: { flexShrink: 1, padding: SECTION_INSET },
+  relatedBeside: { flex: 1, padding: SECTION_INSET },
+  relatedSection: { flexGrow: 0 },
 });

@@ -54,7 +54,11 @@ export const StepsOverview = observer(function StepsOverview({
 }: StepsOverviewProps) {
   const cell = flexChildGrid(overviewColumnCount(layout.orientation, small), GRID_GUTTER);
   return (
-    <ScrollView style={styles.overview} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="steps-overview"
+      style={styles.overview}
+      contentContainerStyle={styles.content}
+    >
       <SafeAreaView edges={SAFE_EDGES}>
         <View style={styles.grid}>
           {toStepPositions(steps).map((step, index) => (
@@ -85,8 +89,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: rem(0.2),
   },
-  // The number badges stick out to the left of the first column.
-  content: { flexGrow: 1, paddingLeft: stepCardNumberSize / 2 },
+  // The number badges stick out to the left of the first column. On the right the grid's
+  // negative margin is taken back, so the last column ends inside the overview's width.
+  content: {
+    flexGrow: 1,
+    paddingLeft: stepCardNumberSize / 2,
+    paddingRight: rem(GRID_GUTTER / 2),
+  },
   grid: flexParentGrid(GRID_GUTTER, GRID_BOTTOM),
   cell: { backgroundColor: colors.white },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { deviceFacts } from '../../platform/deviceFacts';
+import { attachMouseDragPaging } from '../../platform/mouseDragPaging';
 import type { SwiperService } from '../../services/SwiperService';
 import { settledSlide, startIndexFor } from './carouselPaging';
 import { getInitialSlide, type SlideGeometry } from './slides';
@@ -59,6 +60,16 @@ export function StepsCarousel({
       swiperService.dispose();
     };
   }, [swiperService, startIndex]);
+
+  // In the browser a mouse drag pages the list as a swipe does.
+  const pages = useRef({ pageWidth: sliderWidth, pageCount: items.length });
+  useEffect(() => {
+    pages.current = { pageWidth: sliderWidth, pageCount: items.length };
+  });
+  useEffect(
+    () => attachMouseDragPaging(listRef.current?.getScrollableNode(), () => pages.current),
+    [],
+  );
 
   // A new page width leaves the list between pages.
   const drawnWidth = useRef(sliderWidth);

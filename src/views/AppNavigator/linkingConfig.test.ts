@@ -1,12 +1,19 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { buildLinkingConfig } from './linkingConfig';
+import type { ViewKey } from '../../config/keys';
+import { buildLinkingConfig, stateFromAddress } from './linkingConfig';
 
 const Screen = () => null;
 const { config, prefixes } = buildLinkingConfig([
   { name: 'loadingView', component: Screen },
   { name: 'emailLogin', component: Screen },
 ]);
+const { config: contentConfig } = buildLinkingConfig(
+  ['loadingView', 'emailLogin', 'guide', 'step'].map((name) => ({
+    name: name as ViewKey,
+    component: Screen,
+  })),
+);
 
 describe('app URL map', () => {
   it('opens a registered screen in the main stack with the query as its params', () => {
@@ -34,5 +41,34 @@ describe('app URL map', () => {
   it('has the one prefix of the app scheme', () => {
     expect(prefixes).toHaveLength(1);
     expect(prefixes[0]).toMatch(/^[a-z-]+:\/\/\/?$/);
+  });
+});
+
+describe('addresses of content', () => {
+  const stepPath =
+    'step?guideSlug=safety&topicSlug=gear&instructionSlug=wear-ppe&stepId=3&key=Demo-safety-wear-ppe';
+  it.each([
+    [
+      'an instruction',
+      stepPath,
+      {
+        guideSlug: 'safety',
+        topicSlug: 'gear',
+        instructionSlug: 'wear-ppe',
+        stepId: '3',
+        key: 'Demo-safety-wear-ppe',
+        opens: 'step',
+      },
+    ],
+    ['a guide', 'guide?guideSlug=safety', { guideSlug: 'safety', opens: 'guide' }],
+  ])('open the start screen, which is told to open %s', (_name, path, params) => {
+    const state = stateFromAddress(path, contentConfig);
+    expect(state).toEqual({
+      routes: [{ name: 'Main', state: { routes: [{ name: 'loadingView', params }] } }],
+    });
+  });
+
+  it.each(['emailLogin?email=a%40b.c', 'nowhere'])('leave %s to the plain URL map', (path) => {
+    expect(stateFromAddress(path, contentConfig)).toEqual(getStateFromPath(path, contentConfig));
   });
 });

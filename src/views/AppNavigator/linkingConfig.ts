@@ -1,14 +1,34 @@
-import type {
-  LinkingOptions,
-  NavigatorScreenParams,
-  ParamListBase,
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+  type ParamListBase,
 } from '@react-navigation/native';
 
+import { viewsKeyName } from '../../config/keys';
 import { makeLinkingUrl } from '../../utils/links';
+import { MAIN_STACK } from '../../utils/mainStack';
+import { OPENS_PARAM, opensThroughStart } from '../LoadingView/addressTarget';
 import type { ScreenEntry } from './allScreens';
 
 export type RootParamList = {
   Main: NavigatorScreenParams<ParamListBase>;
+};
+
+/**
+ * The state of an app URL. A URL of a guide or an instruction (the browser's address after a
+ * reload) opens the start screen with the screen and its params: the start sets the workspace
+ * up first and then opens the content over the guides, so there is a way back to them.
+ */
+export const stateFromAddress: typeof getStateFromPath = (path, options) => {
+  const state = getStateFromPath(path, options);
+  const screens = state?.routes[0]?.state?.routes ?? [];
+  const screen = screens[screens.length - 1];
+  if (!screen || !opensThroughStart(screen.name)) return state;
+  const params = { ...screen.params, [OPENS_PARAM]: screen.name };
+  return {
+    routes: [{ name: MAIN_STACK, state: { routes: [{ name: viewsKeyName.loadingView, params }] } }],
+  };
 };
 
 /**
@@ -25,5 +45,6 @@ export function buildLinkingConfig(screens: readonly ScreenEntry[]): LinkingOpti
         },
       },
     },
+    getStateFromPath: stateFromAddress,
   };
 }

@@ -20,6 +20,7 @@ function makeStore({ isLoggedIn = false, organizationRestored = true } = {}) {
         if (organizationRestored) platform.organization = { slug: 'demo' };
       }),
       goToLogin: jest.fn(() => void order.push('login')),
+      navGoTo: jest.fn((screen: string) => void order.push(`open ${screen}`)),
     },
     handleLink: {
       handleAppOpenWithUniversalLink: jest.fn(async () => void order.push('link')),
@@ -52,5 +53,26 @@ describe('start screen', () => {
     const { store, navigation, order } = makeStore({ isLoggedIn: true });
     await initializeView(store, navigation);
     expect(order).toEqual(['restore', 'token', 'reset', 'link']);
+  });
+});
+
+describe('the content named by the app address', () => {
+  const addressed = {
+    viewer: 'step' as const,
+    params: { guideSlug: 'safety', topicSlug: 'gear', instructionSlug: 'wear-ppe', stepId: 3 },
+  };
+
+  it.each([
+    ['over the guides, where a signed-in user begins', { isLoggedIn: true }, ['open step']],
+    ['not at the sign-in screen', { isLoggedIn: false }, []],
+    ['not at the workspace picker', { isLoggedIn: true, organizationRestored: false }, []],
+  ])('opens %s', async (_name, options, opened) => {
+    const { store, navigation, order } = makeStore(options);
+    await initializeView(store, navigation, addressed);
+    expect(order.filter((entry) => entry.startsWith('open'))).toEqual(opened);
+    if (opened.length > 0) {
+      expect(order.slice(-3)).toEqual(['reset', 'open step', 'link']);
+      expect(store.navigation.navGoTo).toHaveBeenCalledWith('step', addressed.params);
+    }
   });
 });

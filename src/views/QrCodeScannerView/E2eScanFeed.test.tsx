@@ -31,4 +31,18 @@ describe('the scan field of end-to-end builds', () => {
     await act(async () => dialogs.__pressDialogButton('Yes'));
     expect(handleLinkFromContent).toHaveBeenCalledWith(undefined, GUIDE_CODE);
   });
+
+  it('is read-only from a code until the scanner takes the next one', async () => {
+    const { focus } = await renderScanner();
+    await focus.fire('focus');
+    const field = () => screen.getByTestId('e2e-scan-input');
+    expect(field().props.editable).toBe(true);
+    await fireEvent.changeText(field(), 'https://example.com/');
+    await fireEvent(field(), 'submitEditing');
+    expect(field().props.editable).toBe(false);
+
+    await act(async () => dialogs.__pressDialogButton('Scan again'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(field().props.editable).toBe(true);
+  });
 });

@@ -5,18 +5,21 @@ import type { ScannedCode } from '../../platform/camera';
 
 export interface E2eScanFeedProps {
   onScan: (code: ScannedCode) => void;
+  /** The scanner takes a code now; otherwise the field is read-only, so a test waits for it. */
+  accepting?: boolean;
 }
 
 /**
  * End-to-end builds only: a field, invisible but fillable, whose submitted text counts as a
  * scanned code, so that the browser tests need no camera.
  */
-export function E2eScanFeed({ onScan }: E2eScanFeedProps) {
+export function E2eScanFeed({ onScan, accepting = true }: E2eScanFeedProps) {
   const [text, setText] = useState('');
   return (
     <TextInput
       testID="e2e-scan-input"
       value={text}
+      editable={accepting}
       onChangeText={setText}
       onSubmitEditing={() => {
         onScan({ data: text });

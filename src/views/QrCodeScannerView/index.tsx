@@ -81,7 +81,9 @@ function QrCodeScannerView({ navigation: screenNavigation }: QrCodeScannerViewPr
           ) : (
             <EmptyStateMessage text={qrCodeMessages.qr_code_enable_camera} showIcon={false} />
           )}
-          {__E2E__ && <E2eScanFeed onScan={onCodeScanned} />}
+          {__E2E__ && (
+            <E2eScanFeed onScan={onCodeScanned} accepting={!handleLink.wasQrCodeScanned} />
+          )}
         </SafeAreaView>
       )}
     </View>

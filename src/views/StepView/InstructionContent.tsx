@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyStateMessage } from '../../components/EmptyStateMessage';
@@ -30,6 +30,7 @@ import { instructionContentState } from './contentState';
 import { LayoutResizeListener } from './LayoutResizeListener';
 import { MaxWidthView } from './MaxWidthView';
 import { instructionOverviewMessages } from './messages';
+import { useRefetchOnReconnect } from './refetchOnReconnect';
 
 const INSTRUCTION_REFETCH = 'instruction';
 const GUIDE_TITLE_REFETCH = 'guideTitleQuery';
@@ -37,6 +38,8 @@ const GUIDE_TITLE_REFETCH = 'guideTitleQuery';
 const SWITCH_DELAY_MS = 100;
 // The checklist comment screen's root route; the media zoom may be opened from it.
 const CHECKLIST_COMMENT_ROUTE = 'Modal';
+// A failed request shows its state; a new one is made when the user or the network asks.
+const ignoreFailure = () => undefined;
 
 /** The stores as the query options read them, with the params this content shows. */
 function optionStores(store: RootStore, params: RouteParams): ContentQueryStores {
@@ -115,8 +118,10 @@ export const InstructionContent = observer(function InstructionContent(params: R
     return () => clearTimeout(timer);
   }, [customLoading]);
 
+  // The store is fed in layout effects: the swiper drawn with the content reads it when its
+  // carousel starts, in an effect of its own, and a child's effects run before its parent's.
   const { loading: titleLoading, refetch: refetchTitle } = guideTitleQuery;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (skipsGuideTitle || titleLoading) return;
     app.addRefetchQuery({
       name: GUIDE_TITLE_REFETCH,
@@ -126,7 +131,7 @@ export const InstructionContent = observer(function InstructionContent(params: R
   }, [app, instructionPage, skipsGuideTitle, titleLoading, refetchTitle, guide]);
 
   const { loading: instructionLoading, refetch: refetchInstruction } = instructionQuery;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (skipsInstruction || instructionLoading || !instruction || titleLoading) return;
     app.addRefetchQuery({
       name: INSTRUCTION_REFETCH,
@@ -179,6 +184,11 @@ export const InstructionContent = observer(function InstructionContent(params: R
     { ...instructionQuery, record: instruction },
     { ...guideTitleQuery, record: guide },
   );
+
+  useRefetchOnReconnect(store.connectivity, state === 'offlineNotInstalled', () => {
+    instructionQuery.refetch().catch(ignoreFailure);
+    if (!guide) guideTitleQuery.refetch().catch(ignoreFailure);
+  });
 
   useEffect(() => {
     if (state === 'linkNotValid' && handleLink.openThroughOutsideLink) {

@@ -7,7 +7,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
-import { runInAction } from 'mobx';
+import { extendObservable, makeAutoObservable, runInAction } from 'mobx';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -34,9 +34,12 @@ jest.mock('../../components/Icon', () => {
 // hands them counts.
 jest.mock('../../components/StepsSwiper', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     StepsSwiper: (props: { instructionId: string }) => {
       mockSwiperProps.push(props);
+      // The real carousel reports its first slide from an effect of its own.
+      useEffect(() => mockSwiperStarts.forEach((start) => start()), []);
       return <MockText>{`swiper ${props.instructionId}`}</MockText>;
     },
   };
@@ -51,6 +54,7 @@ jest.mock('../../components/MediaZoom', () => {
 });
 
 const mockSwiperProps: Record<string, unknown>[] = [];
+const mockSwiperStarts: (() => void)[] = [];
 
 const SLUGS = { guideSlug: 'forklift', topicSlug: 'safety', instructionSlug: 'lift' };
 const UUID = '0b6f5e2a-8f0e-4c1e-9d55-3c2a4a8b9e10';
@@ -220,6 +224,7 @@ const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolv
 
 beforeEach(() => {
   mockSwiperProps.length = 0;
+  mockSwiperStarts.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -472,5 +477,79 @@ describe('the steps screen', () => {
     expect(
       screen.queryByText('This link is not valid', { includeHiddenElements: true }),
     ).toBeNull();
+  });
+});
+
+describe('the slide in the route', () => {
+  async function showFollowingSlides() {
+    const parts = stores();
+    extendObservable(parts.instructionPage, { lastVisitedStep: undefined });
+    await show(parts, [
+      instructionMock(answers.instruction(instruction('lift'))),
+      titleMock(answers.guide(GUIDE)),
+    ]);
+    await screen.findByText('swiper i-lift');
+    const visit = (number: number) =>
+      act(async () =>
+        runInAction(() => Object.assign(parts.instructionPage, { lastVisitedStep: { number } })),
+      );
+    const routeStep = () => parts.ref.getCurrentRoute()?.params;
+    return { parts, visit, routeStep };
+  }
+
+  it('follows the slide on show, so the address reopens it', async () => {
+    const { visit, routeStep } = await showFollowingSlides();
+    await visit(2);
+    expect(routeStep()).toMatchObject({ ...SLUGS, stepId: 2 });
+    await visit(1);
+    expect(routeStep()).toMatchObject({ stepId: 1 });
+  });
+
+  it('is left alone while a screen above it is shown', async () => {
+    const { parts, visit } = await showFollowingSlides();
+    await act(async () => parts.ref.navigate(viewsKeyName.qrCode));
+    await visit(2);
+    const stepRoute = parts.ref.getRootState()?.routes[0];
+    expect(stepRoute?.params).toEqual(SLUGS);
+  });
+});
+
+describe('the store as the swiper starts', () => {
+  it('is fed with the instruction and its steps before the swiper reads its first slide', async () => {
+    const parts = stores();
+    const fedAtStart: unknown[][] = [];
+    mockSwiperStarts.push(() => fedAtStart.push(parts.calls.map(([name]) => name)));
+    await show(parts, [
+      instructionMock(answers.instruction(instruction('lift'))),
+      titleMock(answers.guide(GUIDE)),
+    ]);
+    await screen.findByText('swiper i-lift');
+    expect(fedAtStart).toEqual([
+      expect.arrayContaining([
+        'setCurrentGuideId',
+        'setCurrentInstruction',
+        'setStepIdToPositionMap',
+      ]),
+    ]);
+  });
+});
+
+describe('the offline notice', () => {
+  it('asks again as soon as the device is online again and shows the instruction', async () => {
+    const parts = stores();
+    const connectivity = makeAutoObservable({ isOffline: true });
+    const store = fakeRootStore({ ...parts, connectivity } as unknown as Parameters<
+      typeof fakeRootStore
+    >[0]);
+    await show({ ...parts, store }, [
+      { ...instructionMock(answers.networkError), maxUsageCount: 1 },
+      { ...titleMock(answers.networkError), maxUsageCount: 1 },
+      instructionMock(answers.instruction(instruction('lift'))),
+      titleMock(answers.guide(GUIDE)),
+    ]);
+    await screen.findByText(/^You're offline now/);
+
+    await act(async () => runInAction(() => (connectivity.isOffline = false)));
+    expect(await screen.findByText('swiper i-lift')).toBeOnTheScreen();
   });
 });

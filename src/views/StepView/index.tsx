@@ -24,9 +24,9 @@ export { MaxWidthView, type MaxWidthViewProps } from './MaxWidthView';
 export { instructionOverviewMessages } from './messages';
 
 /** The steps screen: one instruction, fed from the navigation store's params. */
-function StepView({ route }: StackScreenProps<ParamListBase>) {
+function StepView({ route, navigation: screen }: StackScreenProps<ParamListBase>) {
   const store = useStore();
-  const { navigation } = store;
+  const { navigation, instructionPage } = store;
   const [openedWith] = useState(() => (route.params ?? {}) as RouteParams);
 
   // The visit spans the screen's life, whatever instruction it shows meanwhile.
@@ -43,6 +43,16 @@ function StepView({ route }: StackScreenProps<ParamListBase>) {
   const isFocused = useIsFocused();
   const [shownParams, setShownParams] = useState(navigation.params);
   if (isFocused && shownParams !== navigation.params) setShownParams(navigation.params);
+
+  // The route carries the slide on show, as the browser's address does: a reload of that
+  // address reopens the instruction at this slide.
+  const slide = instructionPage.lastVisitedStep?.number;
+  const routeParams = (route.params ?? {}) as RouteParams;
+  const showsRouteInstruction = shownParams?.instructionSlug === routeParams.instructionSlug;
+  useEffect(() => {
+    if (!isFocused || !showsRouteInstruction || slide === undefined) return;
+    if (routeParams.stepId !== slide) screen.setParams({ stepId: slide });
+  }, [isFocused, showsRouteInstruction, slide, routeParams.stepId, screen]);
 
   if (!navigation.navigationRefIsReady) return <InitializingSpinner />;
   // The header bar covers the top edge.
