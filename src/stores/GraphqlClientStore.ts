@@ -17,12 +17,17 @@ import { CacheDir, createFileStorage } from '../utils/fileStorage';
 import { getDatafromCache } from '../utils/storage';
 import { createQueryCache } from './cacheIdentity';
 import { CachePersister, type PersistedCacheStorage } from './cachePersister';
+import { keepDownloadedContent } from './downloadedContent';
 import type { RootStore } from './RootStore';
+import {
+  WorkspaceCacheCopies,
+  workspaceCopyKey,
+  type WorkspaceDownload,
+} from './workspaceCacheCopies';
 
 /** Path of the GraphQL endpoint under an API address. */
 export const GRAPHQL_URL = '/graphql';
 
-const CACHE_STORAGE_KEY = 'apollo-cache-persist';
 const CACHE_FOLDER = 'dorvant';
 
 const SIGN_OUT_CODES: readonly string[] = FORBIDDEN_ERROR_CODES;
@@ -36,7 +41,17 @@ const defaultOptions: DefaultOptions = {
   mutate: { errorPolicy: 'all' },
 };
 
-/** The GraphQL client of the current workspace, its query cache and the cache's copy on disk. */
+/** Thrown in place of an answer that belongs to content the cache no longer holds. */
+class StaleAnswerError extends Error {
+  constructor(operationName: string) {
+    super(`The answer to ${operationName} came after a change of workspace or a sign-out`);
+  }
+}
+
+/**
+ * The GraphQL client of the current workspace, its query cache and the cache's copies on disk.
+ * The cache holds the content of one workspace at a time; each workspace has its own copy.
+ */
 export class GraphqlClientStore {
   client: ApolloClient<NormalizedCacheObject> | null = null;
   store: RootStore | null = null;
@@ -47,12 +62,22 @@ export class GraphqlClientStore {
   readonly storage: PersistedCacheStorage = deviceFacts.isWeb
     ? keyValueStorage
     : createFileStorage(CacheDir, CACHE_FOLDER);
+  readonly copies = new WorkspaceCacheCopies(this.storage, {
+    report: captureException,
+    downloads: () => this.downloads(),
+  });
   readonly persistor = new CachePersister({
     cache: this.cache,
-    storage: this.storage,
-    key: CACHE_STORAGE_KEY,
+    storage: this.copies,
+    key: workspaceCopyKey(''),
     report: captureException,
   });
+  /** The workspace whose content the cache holds, or is being switched to. */
+  private workspaceSlug = '';
+  private cacheWork: Promise<void> = Promise.resolve();
+  private switchesRunning = 0;
+  // Raised by each switch and sign-out: an answer to a request made before is not cached.
+  private generation = 0;
 
   setStore(store: RootStore): void {
     this.store = store;
@@ -65,6 +90,7 @@ export class GraphqlClientStore {
     this.client = new ApolloClient({
       cache: this.cache,
       link: ApolloLink.from([
+        this.staleAnswerStep(),
         this.contextStep(store),
         this.signOutStep(store),
         new HttpLink({
@@ -82,6 +108,73 @@ export class GraphqlClientStore {
 
   async resetAuthToken(): Promise<void> {
     this.authToken = null;
+  }
+
+  /**
+   * Puts the copy of the workspace in place of the cache's contents, saving the one it held.
+   * Answers that arrive meanwhile, or to requests made before, are refused.
+   */
+  useWorkspace(slug: string): Promise<void> {
+    if (slug === this.workspaceSlug) return this.cacheWork;
+    this.workspaceSlug = slug;
+    this.generation += 1;
+    this.switchesRunning += 1;
+    return this.afterCacheWork(async () => {
+      try {
+        await this.persistor.switchTo(workspaceCopyKey(slug));
+      } finally {
+        this.switchesRunning -= 1;
+      }
+    });
+  }
+
+  /**
+   * After a sign-out: the cache keeps only public answers and the workspace's downloaded
+   * guides, and saves at once; the other workspaces' copies are cut back when next read.
+   * Answers to requests made before are refused. Never fails: failures are reported.
+   */
+  dropContentNotDownloaded(): Promise<void> {
+    return this.afterCacheWork(async () => {
+      const slug = this.workspaceSlug;
+      const guides = (await this.downloads()).filter((guide) => guide.spaceSlug === slug);
+      this.generation += 1;
+      const dropped = keepDownloadedContent(this.cache, guides);
+      await this.copies.markSignedOut(slug);
+      if (!dropped) return;
+      try {
+        await this.persistor.persist();
+      } catch (error) {
+        // The stored copy may still hold what was dropped: it is cut back when read.
+        await this.copies.markSignedOut(null);
+        throw error;
+      }
+    });
+  }
+
+  /** Switches and sign-outs change the cache one after the other; failures are reported. */
+  private afterCacheWork(work: () => Promise<void>): Promise<void> {
+    this.cacheWork = this.cacheWork.then(work).catch(captureException);
+    return this.cacheWork;
+  }
+
+  private async downloads(): Promise<readonly WorkspaceDownload[]> {
+    const offline = this.store?.offlineManagement;
+    if (!offline) return [];
+    await offline.restored;
+    return offline.offlineGuides;
+  }
+
+  /** The outermost step: only answers for the content the cache holds reach it. */
+  private staleAnswerStep(): ApolloLink {
+    return new ApolloLink((operation, forward) => {
+      const sentIn = this.generation;
+      return forward(operation).map((result) => {
+        if (this.switchesRunning > 0 || this.generation !== sentIn) {
+          throw new StaleAnswerError(operation.operationName);
+        }
+        return result;
+      });
+    });
   }
 
   private contextStep(store: RootStore): ApolloLink {

@@ -5,6 +5,8 @@ export interface PersistedCacheStorage {
   getItem(key: string): Promise<string | null | undefined>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Deletes every copy, where the storage keeps more than the one under the key. */
+  removeAll?(): Promise<void>;
 }
 
 export interface CachePersisterOptions {
@@ -74,7 +76,7 @@ export function watchCacheWrites(cache: InMemoryCache, onWrite: () => void): () 
 export class CachePersister {
   private readonly cache: InMemoryCache;
   private readonly storage: PersistedCacheStorage;
-  private readonly key: string;
+  private key: string;
   private readonly report: (error: unknown) => void;
   private readonly writeDelayMs: number;
   private readonly maxWriteDelayMs: number;
@@ -136,10 +138,37 @@ export class CachePersister {
     this.paused = false;
   }
 
-  /** Deletes the stored cache, after any save under way. */
+  /**
+   * Saves the cache under the current key, then puts the copy stored under `key` in place of
+   * its contents (nothing, when none is stored); watchers of the cache learn of the change.
+   * Before the first restore it only changes the key that the restore reads. Never fails:
+   * failures are reported, and a copy that cannot be read leaves the cache empty.
+   */
+  switchTo(key: string): Promise<void> {
+    this.cancelTimer();
+    return this.afterPendingWork(async () => {
+      if (key === this.key) return;
+      if (this.restored && !this.paused) {
+        await this.storage
+          .setItem(this.key, JSON.stringify(this.cache.extract()))
+          .catch(this.report);
+      }
+      this.key = key;
+      if (!this.restored) return;
+      const snapshot = await this.readStoredSnapshot();
+      // The reset tells every watcher that its data changed; they read again only after the
+      // copy is in place (the reset itself is synchronous).
+      void this.cache.reset();
+      this.cache.restore(snapshot ?? {});
+    });
+  }
+
+  /** Deletes the stored cache (every copy the storage keeps), after any save under way. */
   purge(): Promise<void> {
     this.cancelTimer();
-    return this.afterPendingWork(() => this.storage.removeItem(this.key));
+    return this.afterPendingWork(() =>
+      this.storage.removeAll ? this.storage.removeAll() : this.storage.removeItem(this.key),
+    );
   }
 
   private async readStoredSnapshot(): Promise<NormalizedCacheObject | null> {
