@@ -10,6 +10,7 @@ import { setContext } from '@apollo/client/link/context';
 
 import { FORBIDDEN_ERROR_CODES } from '../config/constants';
 import { cacheKeyName, FETCH_POLICIES } from '../config/keys';
+import { Platform } from '../graphql/platform';
 import { deviceFacts } from '../platform/deviceFacts';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { captureException } from '../utils/errors';
@@ -76,8 +77,10 @@ export class GraphqlClientStore {
   private workspaceSlug = '';
   private cacheWork: Promise<void> = Promise.resolve();
   private switchesRunning = 0;
-  // Raised by each switch and sign-out: an answer to a request made before is not cached.
-  private generation = 0;
+  // Raised by each switch: an answer to a request made before is not cached.
+  private workspaceGeneration = 0;
+  // Raised by each sign-out: an answer to a request made before with the token is not cached.
+  private sessionGeneration = 0;
 
   setStore(store: RootStore): void {
     this.store = store;
@@ -117,11 +120,12 @@ export class GraphqlClientStore {
   useWorkspace(slug: string): Promise<void> {
     if (slug === this.workspaceSlug) return this.cacheWork;
     this.workspaceSlug = slug;
-    this.generation += 1;
+    this.workspaceGeneration += 1;
     this.switchesRunning += 1;
     return this.afterCacheWork(async () => {
       try {
-        await this.persistor.switchTo(workspaceCopyKey(slug));
+        // The root view waits on the platform answer: without it, it would show the splash.
+        await this.persistor.switchTo(workspaceCopyKey(slug), [Platform]);
       } finally {
         this.switchesRunning -= 1;
       }
@@ -129,15 +133,17 @@ export class GraphqlClientStore {
   }
 
   /**
-   * After a sign-out: the cache keeps only public answers and the workspace's downloaded
-   * guides, and saves at once; the other workspaces' copies are cut back when next read.
-   * Answers to requests made before are refused. Never fails: failures are reported.
+   * After a sign-out, unless the platform is known to be open to visitors: the cache keeps only
+   * public answers and the workspace's downloaded guides, and saves at once; the other
+   * workspaces' copies are cut back when next read. Answers to requests made before with the
+   * token are refused. Never fails: failures are reported.
    */
   dropContentNotDownloaded(): Promise<void> {
     return this.afterCacheWork(async () => {
+      if (this.store?.platform.isContentProtected === false) return;
       const slug = this.workspaceSlug;
       const guides = (await this.downloads()).filter((guide) => guide.spaceSlug === slug);
-      this.generation += 1;
+      this.sessionGeneration += 1;
       const dropped = keepDownloadedContent(this.cache, guides);
       await this.copies.markSignedOut(slug);
       if (!dropped) return;
@@ -167,9 +173,16 @@ export class GraphqlClientStore {
   /** The outermost step: only answers for the content the cache holds reach it. */
   private staleAnswerStep(): ApolloLink {
     return new ApolloLink((operation, forward) => {
-      const sentIn = this.generation;
+      const sentFor = this.workspaceGeneration;
+      const sentIn = this.sessionGeneration;
       return forward(operation).map((result) => {
-        if (this.switchesRunning > 0 || this.generation !== sentIn) {
+        const { headers } = operation.getContext() as { headers?: Record<string, string> };
+        const withToken = !!headers?.authorization;
+        if (
+          this.switchesRunning > 0 ||
+          this.workspaceGeneration !== sentFor ||
+          (withToken && this.sessionGeneration !== sentIn)
+        ) {
           throw new StaleAnswerError(operation.operationName);
         }
         return result;

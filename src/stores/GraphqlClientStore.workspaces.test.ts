@@ -72,11 +72,18 @@ const guideRequests = async (): Promise<string[]> =>
     .filter((entry) => entry.operationName === 'GuideOverview')
     .map((entry) => entry.host.split('.')[0]);
 
+// Apps of earlier tests must not save into the storage of later ones.
+const startedClients: GraphqlClientStore[] = [];
+afterEach(() => {
+  for (const graphqlClient of startedClients.splice(0)) graphqlClient.persistor.pause();
+});
+
 /** The app as it starts: the stored workspace first, then the client, then the stored cache. */
 async function startApp(organization: Organization, downloads: OfflineGuideRecord[] = []) {
   const app = new AppStore();
   const platform = new PlatformStore();
   const graphqlClient = new GraphqlClientStore();
+  startedClients.push(graphqlClient);
   const offlineManagement = {
     restored: Promise.resolve(),
     offlineGuides: downloads,
@@ -148,25 +155,62 @@ describe('a change of workspace', () => {
   });
 
   it('does not cache an answer to a request made before the switch', async () => {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const hold = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      await held;
-      return loopbackFetch(input, init);
-    });
+    const release = holdAnswers();
     const { platform, graphqlClient, client } = await startApp(demo);
     const early = client.query({ query: Platform, fetchPolicy: FETCH_POLICIES.NETWORK_ONLY });
     await platform.setOrganization(acme);
     release();
     await expect(early).rejects.toThrow(/came after a change of workspace/);
-    hold.mockRestore();
     expect(graphqlClient.cache.extract()).toEqual({});
   });
 });
 
+let heldFetch: jest.SpyInstance | null = null;
+
+/** Holds every answer until the returned release is called. */
+function holdAnswers(): () => void {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  heldFetch = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    await held;
+    return loopbackFetch(input, init);
+  });
+  return release;
+}
+
+afterEach(() => {
+  heldFetch?.mockRestore();
+  heldFetch = null;
+});
+
 describe('a sign-out', () => {
+  it.each([
+    ['made with the token is not cached', 'Bearer ada-session', false],
+    ['made without a token is cached', null, true],
+  ])('an answer to a request %s', async (_case, token, cached) => {
+    const { graphqlClient, client } = await startApp(demo);
+    if (token) graphqlClient.setAuthToken(token);
+    const release = holdAnswers();
+    const early = client.query({ query: Platform, fetchPolicy: FETCH_POLICIES.NETWORK_ONLY });
+    await graphqlClient.dropContentNotDownloaded();
+    release();
+    await (cached
+      ? expect(early).resolves.toBeTruthy()
+      : expect(early).rejects.toThrow(/sign-out/));
+    expect('ROOT_QUERY' in graphqlClient.cache.extract()).toBe(cached);
+  });
+
+  it('keeps the cached content on a platform open to visitors', async () => {
+    const { platform, graphqlClient, guide } = await startApp(demo);
+    platform.setPlatformFlags(false, null, null, null, null, null);
+    await guide('workplace-safety');
+    await graphqlClient.dropContentNotDownloaded();
+    expect(await guide('workplace-safety')).toBe('g-safety');
+    expect(await guideRequests()).toEqual(['api']);
+  });
+
   it('drops the cached content that is not downloaded and keeps the downloads', async () => {
     const { graphqlClient, client, guide } = await startApp(demo, [demoCard]);
     await client.query({ query: Platform });

@@ -237,6 +237,39 @@ describe('switching copies', () => {
     expect({ s1: stepText(cache, 's1') }).toEqual(expected);
   });
 
+  it.each([
+    ['has none of its own', null, 'left'],
+    ['has its own', 'own', 'own'],
+  ])('keeps a carried answer where the new copy %s', async (_case, stored, expected) => {
+    const Settings = gql`
+      query Settings {
+        settings {
+          id
+          name
+        }
+      }
+    `;
+    const settings = (cache: InMemoryCache, name: string) =>
+      cache.writeQuery({
+        query: Settings,
+        data: { settings: { __typename: 'Settings', id: '1', name } },
+      });
+    if (stored) {
+      const copy = createQueryCache();
+      settings(copy, stored);
+      disk.putFile(`file://${pathOf('copy-b')}`, JSON.stringify(copy.extract()));
+    }
+    const { cache, persister } = startApp();
+    await persister.restore();
+    settings(cache, 'left');
+    writeStep(cache, 's1', 'not carried');
+    await persister.switchTo('copy-b', [Settings]);
+    expect(
+      cache.readQuery<{ settings: { name: string } }>({ query: Settings })?.settings.name,
+    ).toBe(expected);
+    expect(stepText(cache, 's1')).toBeNull();
+  });
+
   it('saves nothing of the copy it leaves while paused', async () => {
     const { cache, persister } = startApp();
     await persister.restore();

@@ -1,4 +1,4 @@
-import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
+import type { DocumentNode, InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 
 /** Where the persisted cache is kept: a `FileStorage` on phones, the key-value storage on web. */
 export interface PersistedCacheStorage {
@@ -140,11 +140,12 @@ export class CachePersister {
 
   /**
    * Saves the cache under the current key, then puts the copy stored under `key` in place of
-   * its contents (nothing, when none is stored); watchers of the cache learn of the change.
-   * Before the first restore it only changes the key that the restore reads. Never fails:
-   * failures are reported, and a copy that cannot be read leaves the cache empty.
+   * its contents (nothing, when none is stored); watchers of the cache learn of the change. The
+   * answers to `carried` queries stay where the new copy has none of its own. Before the first
+   * restore it only changes the key that the restore reads. Never fails: failures are reported,
+   * and a copy that cannot be read leaves the cache empty.
    */
-  switchTo(key: string): Promise<void> {
+  switchTo(key: string, carried: readonly DocumentNode[] = []): Promise<void> {
     this.cancelTimer();
     return this.afterPendingWork(async () => {
       if (key === this.key) return;
@@ -156,10 +157,16 @@ export class CachePersister {
       this.key = key;
       if (!this.restored) return;
       const snapshot = await this.readStoredSnapshot();
+      const answers = carried.map((query) => ({ query, data: this.cache.readQuery({ query }) }));
       // The reset tells every watcher that its data changed; they read again only after the
       // copy is in place (the reset itself is synchronous).
       void this.cache.reset();
       this.cache.restore(snapshot ?? {});
+      for (const { query, data } of answers) {
+        if (data !== null && this.cache.readQuery({ query }) === null) {
+          this.cache.writeQuery({ query, data });
+        }
+      }
     });
   }
 
