@@ -114,6 +114,16 @@ describe('logout', () => {
     expect(stored[cacheKeyName.uuid]).toBe(JSON.stringify(anonymousId));
   });
 
+  it('drops the cached content that is not downloaded once the token is gone', async () => {
+    const { auth, graphqlClient } = await signedIn();
+    const tokensAtDrop: (string | null)[] = [];
+    jest.spyOn(graphqlClient, 'dropContentNotDownloaded').mockImplementation(async () => {
+      tokensAtDrop.push(graphqlClient.authToken);
+    });
+    await auth.logout(false);
+    expect(tokensAtDrop).toEqual([null]);
+  });
+
   it('flushes and resets analytics before the session ends, and clears the search', async () => {
     const { auth, searchPage, storedAtRequest } = await signedIn();
     const searchReset = jest.spyOn(searchPage, 'reset');

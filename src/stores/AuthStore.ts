@@ -370,9 +370,10 @@ export class AuthStore {
   }
 
   /**
-   * Ends the session: token and user are gone, also from storage, and the checklist answers in
-   * progress with them. Never fails. With `redirect` the sign-in screen opens, unless downloaded
-   * guides are shown or the password is being changed.
+   * Ends the session: token and user are gone, also from storage, and with them the checklist
+   * answers in progress and the cached content that is not downloaded. Never fails. With
+   * `redirect` the sign-in screen opens, unless downloaded guides are shown or the password is
+   * being changed.
    */
   async logout(redirect = true, apiUrlOverride = ''): Promise<void> {
     const store = this.rootStore();
@@ -387,6 +388,8 @@ export class AuthStore {
     for (const outcome of outcomes) {
       if (outcome.status === 'rejected') generalErrorHandler(outcome.reason);
     }
+    // Once the token is gone, so that no answer to a request made with it is cached after.
+    await store.graphqlClient.dropContentNotDownloaded();
     if (!redirect) return;
     reportFailure(() => {
       const { navigation, offlineManagement } = store;

@@ -289,13 +289,14 @@ describe('the stored cache', () => {
     [
       'a phone',
       false,
-      () => fileSystemFake.__files()['/data/user/0/app/cache/dorvant/apollo-cache-persist'],
+      () => fileSystemFake.__files()['/data/user/0/app/cache/dorvant/apollo-cache-persist%3Ademo'],
     ],
-    ['the browser build', true, () => kvFake.__stored()['apollo-cache-persist']],
-  ])('on %s goes to its storage', async (_case, isWeb, storedCopy) => {
+    ['the browser build', true, () => kvFake.__stored()['apollo-cache-persist:demo']],
+  ])("on %s goes to its storage, as the workspace's copy", async (_case, isWeb, storedCopy) => {
     fileSystemFake.__reset();
     Object.assign(deviceFactsFake.deviceFacts, { isWeb });
     const { graphqlClient, client } = await startedStores();
+    await graphqlClient.useWorkspace('demo');
     await graphqlClient.persistor.restore();
     await client.query({ query: CurrentWorkspace });
     await graphqlClient.persistor.persist();

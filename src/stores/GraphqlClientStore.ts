@@ -10,6 +10,7 @@ import { setContext } from '@apollo/client/link/context';
 
 import { FORBIDDEN_ERROR_CODES } from '../config/constants';
 import { cacheKeyName, FETCH_POLICIES } from '../config/keys';
+import { Platform } from '../graphql/platform';
 import { deviceFacts } from '../platform/deviceFacts';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { isApiHost, serializedAddress } from '../utils/apiHosts';
@@ -18,12 +19,17 @@ import { CacheDir, createFileStorage } from '../utils/fileStorage';
 import { getDatafromCache } from '../utils/storage';
 import { createQueryCache } from './cacheIdentity';
 import { CachePersister, type PersistedCacheStorage } from './cachePersister';
+import { keepDownloadedContent } from './downloadedContent';
 import type { RootStore } from './RootStore';
+import {
+  WorkspaceCacheCopies,
+  workspaceCopyKey,
+  type WorkspaceDownload,
+} from './workspaceCacheCopies';
 
 /** Path of the GraphQL endpoint under an API address. */
 export const GRAPHQL_URL = '/graphql';
 
-const CACHE_STORAGE_KEY = 'apollo-cache-persist';
 const CACHE_FOLDER = 'dorvant';
 
 const SIGN_OUT_CODES: readonly string[] = FORBIDDEN_ERROR_CODES;
@@ -37,7 +43,17 @@ const defaultOptions: DefaultOptions = {
   mutate: { errorPolicy: 'all' },
 };
 
-/** The GraphQL client of the current workspace, its query cache and the cache's copy on disk. */
+/** Thrown in place of an answer that belongs to content the cache no longer holds. */
+class StaleAnswerError extends Error {
+  constructor(operationName: string) {
+    super(`The answer to ${operationName} came after a change of workspace or a sign-out`);
+  }
+}
+
+/**
+ * The GraphQL client of the current workspace, its query cache and the cache's copies on disk.
+ * The cache holds the content of one workspace at a time; each workspace has its own copy.
+ */
 export class GraphqlClientStore {
   client: ApolloClient<NormalizedCacheObject> | null = null;
   store: RootStore | null = null;
@@ -48,12 +64,24 @@ export class GraphqlClientStore {
   readonly storage: PersistedCacheStorage = deviceFacts.isWeb
     ? keyValueStorage
     : createFileStorage(CacheDir, CACHE_FOLDER);
+  readonly copies = new WorkspaceCacheCopies(this.storage, {
+    report: captureException,
+    downloads: () => this.downloads(),
+  });
   readonly persistor = new CachePersister({
     cache: this.cache,
-    storage: this.storage,
-    key: CACHE_STORAGE_KEY,
+    storage: this.copies,
+    key: workspaceCopyKey(''),
     report: captureException,
   });
+  /** The workspace whose content the cache holds, or is being switched to. */
+  private workspaceSlug = '';
+  private cacheWork: Promise<void> = Promise.resolve();
+  private switchesRunning = 0;
+  // Raised by each switch: an answer to a request made before is not cached.
+  private workspaceGeneration = 0;
+  // Raised by each sign-out: an answer to a request made before with the token is not cached.
+  private sessionGeneration = 0;
 
   setStore(store: RootStore): void {
     this.store = store;
@@ -67,6 +95,7 @@ export class GraphqlClientStore {
     this.client = new ApolloClient({
       cache: this.cache,
       link: ApolloLink.from([
+        this.staleAnswerStep(),
         this.contextStep(store, initialAddress),
         this.signOutStep(store),
         new HttpLink({ uri: initialAddress }),
@@ -81,6 +110,83 @@ export class GraphqlClientStore {
 
   async resetAuthToken(): Promise<void> {
     this.authToken = null;
+  }
+
+  /**
+   * Puts the copy of the workspace in place of the cache's contents, saving the one it held.
+   * Answers that arrive meanwhile, or to requests made before, are refused.
+   */
+  useWorkspace(slug: string): Promise<void> {
+    if (slug === this.workspaceSlug) return this.cacheWork;
+    this.workspaceSlug = slug;
+    this.workspaceGeneration += 1;
+    this.switchesRunning += 1;
+    return this.afterCacheWork(async () => {
+      try {
+        // The root view waits on the platform answer: without it, it would show the splash.
+        await this.persistor.switchTo(workspaceCopyKey(slug), [Platform]);
+      } finally {
+        this.switchesRunning -= 1;
+      }
+    });
+  }
+
+  /**
+   * After a sign-out, unless the platform is known to be open to visitors: the cache keeps only
+   * public answers and the workspace's downloaded guides, and saves at once; the other
+   * workspaces' copies are cut back when next read. Answers to requests made before with the
+   * token are refused. Never fails: failures are reported.
+   */
+  dropContentNotDownloaded(): Promise<void> {
+    return this.afterCacheWork(async () => {
+      if (this.store?.platform.isContentProtected === false) return;
+      const slug = this.workspaceSlug;
+      const guides = (await this.downloads()).filter((guide) => guide.spaceSlug === slug);
+      this.sessionGeneration += 1;
+      const dropped = keepDownloadedContent(this.cache, guides);
+      await this.copies.markSignedOut(slug);
+      if (!dropped) return;
+      try {
+        await this.persistor.persist();
+      } catch (error) {
+        // The stored copy may still hold what was dropped: it is cut back when read.
+        await this.copies.markSignedOut(null);
+        throw error;
+      }
+    });
+  }
+
+  /** Switches and sign-outs change the cache one after the other; failures are reported. */
+  private afterCacheWork(work: () => Promise<void>): Promise<void> {
+    this.cacheWork = this.cacheWork.then(work).catch(captureException);
+    return this.cacheWork;
+  }
+
+  private async downloads(): Promise<readonly WorkspaceDownload[]> {
+    const offline = this.store?.offlineManagement;
+    if (!offline) return [];
+    await offline.restored;
+    return offline.offlineGuides;
+  }
+
+  /** The outermost step: only answers for the content the cache holds reach it. */
+  private staleAnswerStep(): ApolloLink {
+    return new ApolloLink((operation, forward) => {
+      const sentFor = this.workspaceGeneration;
+      const sentIn = this.sessionGeneration;
+      return forward(operation).map((result) => {
+        const { headers } = operation.getContext() as { headers?: Record<string, string> };
+        const withToken = !!headers?.authorization;
+        if (
+          this.switchesRunning > 0 ||
+          this.workspaceGeneration !== sentFor ||
+          (withToken && this.sessionGeneration !== sentIn)
+        ) {
+          throw new StaleAnswerError(operation.operationName);
+        }
+        return result;
+      });
+    });
   }
 
   /**

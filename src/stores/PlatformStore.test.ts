@@ -66,11 +66,12 @@ function makePlatform({ user = null, withClient = true }: Setup = {}) {
   const menu = { setTitle: jest.fn() };
   const offlineManagement = { uninstallExpiredGuides: jest.fn().mockResolvedValue(undefined) };
   const client = withClient ? ({ query } as unknown as ApolloClient<NormalizedCacheObject>) : null;
+  const graphqlClient = { client, useWorkspace: jest.fn(async (_slug: string) => undefined) };
   const root = fakeRootStore({
     platform,
     app,
     auth: { user },
-    graphqlClient: { client },
+    graphqlClient,
     httpClient: { httpInstance: { post } } as unknown as HttpClientStore,
     menu,
     offlineManagement,
@@ -78,7 +79,7 @@ function makePlatform({ user = null, withClient = true }: Setup = {}) {
   platform.setStore(root);
   app.setStore(root);
   app.setInitialApiUrl();
-  return { platform, app, query, post, menu, offlineManagement };
+  return { platform, app, query, post, menu, offlineManagement, graphqlClient };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -181,10 +182,11 @@ describe('setOrganization', () => {
     ['the default workspace', demo, 'http://api.localhost:4010'],
   ])('%s: the API address follows and the choice is stored under "platform"', async (...args) => {
     const [, organization, apiUrl] = args;
-    const { platform, app, menu, offlineManagement } = makePlatform();
+    const { platform, app, menu, offlineManagement, graphqlClient } = makePlatform();
     await platform.setOrganization(organization);
     expect(platform.organization).toBe(organization);
     expect(app.apiUrl).toBe(apiUrl);
+    expect(graphqlClient.useWorkspace).toHaveBeenCalledWith(organization.slug);
     expect(stored('platform')).toEqual(organization);
     expect(menu.setTitle).toHaveBeenCalledWith(platform.organizationTitle);
     expect(offlineManagement.uninstallExpiredGuides).toHaveBeenCalledTimes(1);

@@ -209,10 +209,13 @@ export class PlatformStore {
   /** Makes the workspace current: its API address first, then the record itself, then storage. */
   async setOrganization(organization?: Organization | null, skipTitle = false): Promise<void> {
     if (!organization) return;
+    const { menu, offlineManagement, graphqlClient } = this.store as RootStore;
     this.applyOrganization(organization);
+    // From here on the cache answers with this workspace's content only.
+    const switched = graphqlClient.useWorkspace(organization.slug);
     // A failed write was reported by the storage helpers; the change stands.
     await cacheData(cacheKeyName.organization, organization);
-    const { menu, offlineManagement } = this.store as RootStore;
+    await switched;
     if (!skipTitle) menu.setTitle(this.organizationTitle);
     offlineManagement.uninstallExpiredGuides().catch(captureException);
   }

@@ -173,3 +173,110 @@ describe('a restart', () => {
     expect(report).toHaveBeenCalledWith(new Error('I/O error'));
   });
 });
+
+describe('switching copies', () => {
+  const pathOf = (key: string) => `${FOLDER.replace('file://', '')}/${key}`;
+  const copyOn = (key: string): unknown => JSON.parse(disk.files()[pathOf(key)] ?? 'null');
+  const storeCopy = (key: string, text: string) => {
+    const cache = createQueryCache();
+    writeStep(cache, 's1', text);
+    disk.putFile(`file://${pathOf(key)}`, JSON.stringify(cache.extract()));
+  };
+  const stepText = (cache: InMemoryCache, id: string) =>
+    cache.readQuery<{ step: { text: string } }>({ query: StepText, variables: { id } })?.step
+      .text ?? null;
+
+  it('saves the cache under its key and puts the copy under the new key in its place', async () => {
+    const { cache, persister } = startApp();
+    await persister.restore();
+    writeStep(cache, 's1', 'first workspace');
+    await persister.switchTo('copy-b');
+    expect(copyOn(KEY)).toMatchObject({ 'Step:s1:en_US': { text: 'first workspace' } });
+    expect(cache.extract()).toEqual({});
+
+    writeStep(cache, 's1', 'second workspace');
+    await persister.switchTo(KEY);
+    expect(stepText(cache, 's1')).toBe('first workspace');
+    expect(copyOn('copy-b')).toMatchObject({ 'Step:s1:en_US': { text: 'second workspace' } });
+  });
+
+  it('before the first restore only changes the key that the restore reads', async () => {
+    disk.putFile(`file://${pathOf('copy-b')}`, JSON.stringify({ ROOT_QUERY: {} }));
+    const { cache, persister } = startApp();
+    writeStep(cache, 's1', 'early');
+    await persister.switchTo('copy-b');
+    expect(disk.fileSystem.writeText).not.toHaveBeenCalled();
+    await persister.restore();
+    expect(cache.extract()).toEqual({ ROOT_QUERY: {} });
+  });
+
+  it('tells the watchers of the cache that their data changed', async () => {
+    storeCopy('copy-b', 'in b');
+    const { cache, persister } = startApp();
+    await persister.restore();
+    writeStep(cache, 's1', 'in a');
+    const callback = jest.fn();
+    cache.watch({ query: StepText, variables: { id: 's1' }, optimistic: false, callback });
+    await persister.switchTo('copy-b');
+    expect(callback).toHaveBeenCalled();
+    expect(stepText(cache, 's1')).toBe('in b');
+  });
+
+  it.each([
+    ['a failed save of the copy it leaves', 'move', 'the disk is full', { s1: 'unread' }],
+    ['a copy it cannot read', 'readText', 'I/O error', { s1: null }],
+  ])('with %s reports it and holds nothing of the copy it left', async (...row) => {
+    const [, operation, message, expected] = row;
+    storeCopy('copy-b', 'unread');
+    const { cache, report, persister } = startApp();
+    await persister.restore();
+    writeStep(cache, 's1', 'left behind');
+    disk.failNext(operation as 'move' | 'readText', new Error(message));
+    await expect(persister.switchTo('copy-b')).resolves.toBeUndefined();
+    expect(report).toHaveBeenCalledWith(new Error(message));
+    expect({ s1: stepText(cache, 's1') }).toEqual(expected);
+  });
+
+  it.each([
+    ['has none of its own', null, 'left'],
+    ['has its own', 'own', 'own'],
+  ])('keeps a carried answer where the new copy %s', async (_case, stored, expected) => {
+    const Settings = gql`
+      query Settings {
+        settings {
+          id
+          name
+        }
+      }
+    `;
+    const settings = (cache: InMemoryCache, name: string) =>
+      cache.writeQuery({
+        query: Settings,
+        data: { settings: { __typename: 'Settings', id: '1', name } },
+      });
+    if (stored) {
+      const copy = createQueryCache();
+      settings(copy, stored);
+      disk.putFile(`file://${pathOf('copy-b')}`, JSON.stringify(copy.extract()));
+    }
+    const { cache, persister } = startApp();
+    await persister.restore();
+    settings(cache, 'left');
+    writeStep(cache, 's1', 'not carried');
+    await persister.switchTo('copy-b', [Settings]);
+    expect(
+      cache.readQuery<{ settings: { name: string } }>({ query: Settings })?.settings.name,
+    ).toBe(expected);
+    expect(stepText(cache, 's1')).toBeNull();
+  });
+
+  it('saves nothing of the copy it leaves while paused', async () => {
+    const { cache, persister } = startApp();
+    await persister.restore();
+    writeStep(cache, 's1', 'text');
+    persister.pause();
+    await persister.switchTo('copy-b');
+    expect(disk.files()).toEqual({});
+    expect(cache.extract()).toEqual({});
+  });
+});

@@ -1,10 +1,12 @@
-import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
+import type { DocumentNode, InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 
 /** Where the persisted cache is kept: a `FileStorage` on phones, the key-value storage on web. */
 export interface PersistedCacheStorage {
   getItem(key: string): Promise<string | null | undefined>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Deletes every copy, where the storage keeps more than the one under the key. */
+  removeAll?(): Promise<void>;
 }
 
 export interface CachePersisterOptions {
@@ -74,7 +76,7 @@ export function watchCacheWrites(cache: InMemoryCache, onWrite: () => void): () 
 export class CachePersister {
   private readonly cache: InMemoryCache;
   private readonly storage: PersistedCacheStorage;
-  private readonly key: string;
+  private key: string;
   private readonly report: (error: unknown) => void;
   private readonly writeDelayMs: number;
   private readonly maxWriteDelayMs: number;
@@ -136,10 +138,44 @@ export class CachePersister {
     this.paused = false;
   }
 
-  /** Deletes the stored cache, after any save under way. */
+  /**
+   * Saves the cache under the current key, then puts the copy stored under `key` in place of
+   * its contents (nothing, when none is stored); watchers of the cache learn of the change. The
+   * answers to `carried` queries stay where the new copy has none of its own. Before the first
+   * restore it only changes the key that the restore reads. Never fails: failures are reported,
+   * and a copy that cannot be read leaves the cache empty.
+   */
+  switchTo(key: string, carried: readonly DocumentNode[] = []): Promise<void> {
+    this.cancelTimer();
+    return this.afterPendingWork(async () => {
+      if (key === this.key) return;
+      if (this.restored && !this.paused) {
+        await this.storage
+          .setItem(this.key, JSON.stringify(this.cache.extract()))
+          .catch(this.report);
+      }
+      this.key = key;
+      if (!this.restored) return;
+      const snapshot = await this.readStoredSnapshot();
+      const answers = carried.map((query) => ({ query, data: this.cache.readQuery({ query }) }));
+      // The reset tells every watcher that its data changed; they read again only after the
+      // copy is in place (the reset itself is synchronous).
+      void this.cache.reset();
+      this.cache.restore(snapshot ?? {});
+      for (const { query, data } of answers) {
+        if (data !== null && this.cache.readQuery({ query }) === null) {
+          this.cache.writeQuery({ query, data });
+        }
+      }
+    });
+  }
+
+  /** Deletes the stored cache (every copy the storage keeps), after any save under way. */
   purge(): Promise<void> {
     this.cancelTimer();
-    return this.afterPendingWork(() => this.storage.removeItem(this.key));
+    return this.afterPendingWork(() =>
+      this.storage.removeAll ? this.storage.removeAll() : this.storage.removeItem(this.key),
+    );
   }
 
   private async readStoredSnapshot(): Promise<NormalizedCacheObject | null> {

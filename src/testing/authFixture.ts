@@ -142,7 +142,11 @@ export async function createAuthFixture(options: AuthFixtureOptions) {
     connectivity,
     app: { apiUrl: options.apiUrl },
     deviceInfo: { isIos: options.isIos ?? true },
-    offlineManagement: { offlineVisibleGuides: options.offlineVisibleGuides ?? [] },
+    offlineManagement: {
+      offlineVisibleGuides: options.offlineVisibleGuides ?? [],
+      offlineGuides: [],
+      restored: Promise.resolve(),
+    },
   } as Parameters<typeof fakeRootStore>[0]);
   for (const part of [auth, graphqlClient, httpClient, handleLink, searchPage, instructionPage]) {
     part.setStore(store as RootStore);

@@ -116,6 +116,7 @@ export async function createNavigationFixture(): Promise<NavigationFixture> {
     auth,
     connectivity,
     httpClient: { getParamsByLink },
+    graphqlClient: { useWorkspace: jest.fn(async () => undefined) },
   });
   for (const member of [navigation, platform, app, handleLink, offlineManagement, searchPage]) {
     member.setStore(store);

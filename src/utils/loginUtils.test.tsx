@@ -27,7 +27,9 @@ async function harness(answer: QueryAnswer | Error = { data: { organizations: []
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  Object.assign(fixture.store, { graphqlClient: { client: { query } } });
+  Object.assign(fixture.store, {
+    graphqlClient: { ...fixture.store.graphqlClient, client: { query } },
+  });
   Object.assign(fixture.connectivity, { isConnected: true });
   return { ...fixture, query } as Harness;
 }

@@ -135,6 +135,7 @@ function stores({
     offlineManagement,
     connectivity: { isOffline },
     deviceInfo: { setSpinnerDimensions: jest.fn() },
+    graphqlClient: { useWorkspace: jest.fn(async () => undefined) },
   });
   platform.setStore(store);
   return { store, platform, auth, navigation, app, menu };

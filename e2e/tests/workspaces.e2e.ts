@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { demoSession, e2eAddresses, pickWorkspace, visible } from '../support';
+
+// Content of one workspace stays in it: demo's guide "Workplace safety" (slug workplace-safety),
+// once looked at, opens offline from the cache in demo, and not in acme, which has no such guide.
+
+const GUIDE_ADDRESS = '/guide?guideSlug=workplace-safety';
+const TOPIC_OF_THE_GUIDE = 'Protective gear';
+
+/** Opens the guide, waits until the app has stored what it fetched, and goes back. */
+async function lookAtTheGuide(page: Page): Promise<void> {
+  await page.getByText('Workplace safety').first().click();
+  await visible(page, 'guide-screen');
+  await page.getByText(TOPIC_OF_THE_GUIDE).first().waitFor();
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((key) =>
+      localStorage.getItem(key)?.includes('"slug":"workplace-safety"'),
+    ),
+  );
+  await page.getByTestId('back-button').last().click();
+  await visible(page, 'explorer-screen');
+}
+
+/**
+ * Restarts the app at the guide's address with the device offline from its first moment: the
+ * build's files still come from the test server, the workspace servers are out of reach.
+ */
+async function restartOfflineAtTheGuide(page: Page): Promise<void> {
+  const { appUrl } = e2eAddresses();
+  const context = page.context();
+  await context.route(/api\.localhost/, (route) => route.abort('internetdisconnected'));
+  await context.route(`${appUrl}/**`, async (route) =>
+    route.fulfill({ response: await route.fetch() }),
+  );
+  await context.setOffline(true);
+  await page.goto(new URL(GUIDE_ADDRESS, appUrl).toString());
+  await visible(page, 'guide-screen');
+}
+
+describe('workspaces', () => {
+  const session = demoSession();
+
+  test('a guide looked at opens offline from the cache in its own workspace', async () => {
+    const page = await session.signedIn();
+    await lookAtTheGuide(page);
+    await restartOfflineAtTheGuide(page);
+    await page.getByText(TOPIC_OF_THE_GUIDE).first().waitFor();
+  });
+
+  test('another workspace does not show it under the same slug', async () => {
+    const page = await session.signedIn();
+    await lookAtTheGuide(page);
+    await page.getByTestId('options').last().click();
+    await page.getByTestId('switch-space-option').click();
+    await pickWorkspace(page, 'acme');
+    await page.getByTestId('password-input').fill('acme-workspace-pass');
+    await page.getByTestId('login-button').click();
+    await visible(page, 'explorer-screen');
+    await page.getByText('Onboarding').first().waitFor();
+
+    await restartOfflineAtTheGuide(page);
+    await page.getByText('Failed to load guide. Please try again.').waitFor();
+    assert.equal(await page.getByText(TOPIC_OF_THE_GUIDE).count(), 0);
+    assert.equal(await page.getByText('Workplace safety').count(), 0);
+  });
+});
