@@ -7,17 +7,46 @@ import { caption, control, cover, demoSession, visible } from '../support';
 // The steps screen of "Wear your protective equipment": 5 steps, a mandatory hint on the first,
 // a picture on the first, links in the last, "Protect your hearing" after it.
 
-// The carousel takes a moment to settle on a slide; a person does not tap faster than that.
+// The address names the slide the carousel has settled on: each move waits for it, as a person
+// waits for the slide to come to rest before tapping again.
+const shownSlide = (address: URL | string) => new URL(address).searchParams.get('stepId');
 const next = async (page: Page) => {
-  await page.waitForTimeout(400);
+  const from = shownSlide(page.url());
   await page.getByTestId('step-arrow-right').last().click();
+  await page.waitForURL((address) => shownSlide(address) !== from);
+  await carouselAtRest(page);
 };
+
+/** Waits until the steps carousel stands on a page boundary and has not moved for five frames. */
+async function carouselAtRest(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const probe = window as unknown as { restProbe?: { left: number; frames: number } };
+      const list = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
+        (element) =>
+          element.clientWidth > 0 &&
+          element.scrollWidth > element.clientWidth &&
+          getComputedStyle(element).scrollSnapType.startsWith('x') &&
+          element.getBoundingClientRect().left === 0,
+      );
+      if (!list) return false;
+      const left = list.scrollLeft;
+      const last = probe.restProbe;
+      probe.restProbe = { left, frames: last && last.left === left ? last.frames + 1 : 0 };
+      return left % list.clientWidth === 0 && probe.restProbe.frames >= 5;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+/** Lets the page handle what it was given and draw once more. */
+const drawn = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
 
 const mandatoryHint = 'Never enter the hall without a helmet: loads are lifted overhead.';
 
 async function closeMandatoryHint(page: Page) {
   await page.getByText(mandatoryHint).first().waitFor();
-  await page.waitForTimeout(400);
   await page.getByTestId('hint-panel-close').last().click();
   await page.getByText(mandatoryHint).first().waitFor({ state: 'hidden' });
 }
@@ -64,7 +93,6 @@ describe('instruction viewer', () => {
     await openPpe(page);
     await next(page);
     await closeMandatoryHint(page);
-    await page.waitForTimeout(400);
     await page.locator('[data-testid="hint-button-demo-icon-tip"]:visible').first().click();
     await page.getByText('Adjust the strap so that two fingers fit under it.').first().waitFor();
   });
@@ -85,7 +113,6 @@ describe('instruction viewer', () => {
     await openPpe(page);
     await next(page);
     await closeMandatoryHint(page);
-    await page.waitForTimeout(400);
     await page.getByTestId('overview').last().click();
     await page.getByText('Choose cut-resistant gloves for sheet metal.').last().click();
     await caption(page, 'Step 3 of 5').waitFor();
@@ -98,7 +125,6 @@ describe('instruction viewer', () => {
     await closeMandatoryHint(page);
     await next(page);
     await caption(page, 'Step 2 of 5').waitFor();
-    await page.waitForTimeout(400);
     await page.getByTestId('overview').last().click();
     await page.getByText('Choose cut-resistant gloves for sheet metal.').last().waitFor();
     await page.getByTestId('back-button').last().click();
@@ -117,7 +143,7 @@ describe('instruction viewer', () => {
     }
     const address = page.url();
     await page.getByText('this one').last().click();
-    await page.waitForTimeout(500);
+    await drawn(page);
     assert.equal(page.url(), address);
     assert.deepEqual(session.current()?.pageErrors, []);
 
