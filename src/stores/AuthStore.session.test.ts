@@ -5,18 +5,11 @@ import * as kvFake from '../platform/__mocks__/keyValueStorage';
 import * as secureFake from '../platform/__mocks__/secureStorage';
 import {
   createAuthFixture,
-  startStandIn,
+  standInForTests,
   type AuthFixtureOptions,
-  type StandIn,
 } from '../testing/authFixture';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.stop());
+const standIn = standInForTests();
 
 beforeEach(async () => {
   kvFake.__reset();

@@ -6,13 +6,7 @@ import { ANALYTICS_EVENTS, analyticsEvent, analyticsIdentify } from '../utils/an
 import { AuthStore, LoginFailedError } from './AuthStore';
 import type { RouteInfo } from './NavigationStack';
 import type { EmailLoginNotifications, WorkspaceLoginNotifications } from './signInErrors';
-import {
-  DEMO,
-  createAuthFixture,
-  startStandIn,
-  type AuthFixture,
-  type StandIn,
-} from '../testing/authFixture';
+import { DEMO, createAuthFixture, standInForTests, type AuthFixture } from '../testing/authFixture';
 
 jest.mock('../utils/analytics', () => {
   const actual = jest.requireActual<typeof import('../utils/analytics')>('../utils/analytics');
@@ -41,13 +35,7 @@ const emailTexts: EmailLoginNotifications = {
 const refusal = (status: number, data: unknown) => ({ response: { status, data } });
 const noAnswer = new Error('Network Error');
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.stop());
+const standIn = standInForTests();
 
 beforeEach(async () => {
   kvFake.__reset();

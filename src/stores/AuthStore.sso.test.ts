@@ -9,7 +9,7 @@ import { ANALYTICS_EVENTS, analyticsEvent } from '../utils/analytics';
 import { parseLink } from '../utils/links';
 import type { RouteInfo } from './NavigationStack';
 import { SSO_PENDING_MS } from './ssoReturn';
-import { NORTHWIND, createAuthFixture, startStandIn, type StandIn } from '../testing/authFixture';
+import { NORTHWIND, createAuthFixture, standInForTests } from '../testing/authFixture';
 
 jest.mock('../utils/analytics', () => {
   const actual = jest.requireActual<typeof import('../utils/analytics')>('../utils/analytics');
@@ -18,13 +18,7 @@ jest.mock('../utils/analytics', () => {
 
 const RETURN_ADDRESS = 'dorvant-api://dv-sso-token';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.stop());
+const standIn = standInForTests();
 
 beforeEach(async () => {
   kvFake.__reset();

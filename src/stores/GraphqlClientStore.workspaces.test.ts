@@ -13,7 +13,7 @@ import * as crashReports from '../platform/__mocks__/crashReports';
 import * as fileSystemFake from '../platform/__mocks__/fileSystem';
 import * as kvFake from '../platform/__mocks__/keyValueStorage';
 import { fakeRootStore } from '../testing/fakeRootStore';
-import { startStandIn, type StandIn } from '../testing/authFixture';
+import { standInForTests } from '../testing/authFixture';
 import { loopbackFetch } from '../testing/loopbackFetch';
 import { AppStore } from './AppStore';
 import { createQueryCache } from './cacheIdentity';
@@ -45,13 +45,7 @@ const demoCard = downloaded('demo', 'g-card-01', 'press-card-01');
 const acmeCard = downloaded('acme', 'g-acme-card-01', 'press-card-01');
 const acmeOnboarding = downloaded('acme', 'g-onboarding', 'onboarding');
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.stop());
+const standIn = standInForTests();
 
 beforeEach(async () => {
   kvFake.__reset();

@@ -71,6 +71,32 @@ export async function startStandIn(): Promise<StandIn> {
   };
 }
 
+/**
+ * The stand-in for the tests of one file: started before them and stopped after; its methods
+ * reach the running one.
+ */
+export function standInForTests(): StandIn {
+  let running: StandIn | undefined;
+  beforeAll(async () => {
+    running = await startStandIn();
+  });
+  afterAll(() => running?.stop());
+  const started = (): StandIn => {
+    if (!running) throw new Error('The stand-in is not running: use it inside a test');
+    return running;
+  };
+  return {
+    get port() {
+      return started().port;
+    },
+    apiUrl: (slug) => started().apiUrl(slug),
+    reset: () => started().reset(),
+    log: () => started().log(),
+    control: (name, body) => started().control(name, body),
+    stop: () => started().stop(),
+  };
+}
+
 export const workspaceOf = (slug: string, name: string): Organization => ({
   slug,
   name,
