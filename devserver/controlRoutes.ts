@@ -10,6 +10,7 @@ import {
 import { publishGuide, setMediumBehaviour, withdrawGuide } from './contentControls';
 import type { ControlState } from './controlState';
 import { isRecord, parseJsonBody, readBody, RequestError, sendJson } from './http';
+import { readRefusal } from './refusals';
 
 // Test controls under /__control/: they answer on any host, outside every workspace.
 
@@ -139,6 +140,13 @@ const handlers: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler 
   withdraw: {
     method: 'POST',
     handle: (body, target) => withdrawGuide(target.content(), fields(body)),
+  },
+  refuse: {
+    method: 'POST',
+    handle: (body, { control }) => {
+      control.refusals.add(readRefusal(fields(body)));
+      return { ok: true };
+    },
   },
   submissions: {
     method: 'GET',

@@ -1,5 +1,6 @@
 import type { Language, PlatformRecord } from './content';
 import { MediaControls } from './media/mediaControls';
+import { SubmissionRefusals } from './refusals';
 import { SubmissionLog } from './submissions';
 
 // Everything the test controls change, in one place, so that a reset clears all of it.
@@ -65,6 +66,7 @@ export class ControlState {
   private entries: RequestLogEntry[] = [];
   readonly media = new MediaControls();
   readonly submissions = new SubmissionLog();
+  readonly refusals = new SubmissionRefusals();
 
   clear(): void {
     this.delays.clear();
@@ -74,6 +76,7 @@ export class ControlState {
     this.entries = [];
     this.media.clear();
     this.submissions.clear();
+    this.refusals.clear();
   }
 
   /** The next `count` requests of the operation (GraphQL operation name or path) wait `ms`. */

@@ -80,6 +80,8 @@ export interface CampaignRecord {
   status: string;
   /** Seconds after an answer before the question is asked again. */
   showPeriodSeconds: number;
+  /** Demo only: every asker counts as having answered this long before each request. */
+  answeredSecondsAgo?: number;
   question: {
     kind: QuestionKind;
     question: Localized;
@@ -258,6 +260,9 @@ class GuideChecker {
     localized(campaign.title, locales, `${where}.title`);
     text(campaign.status, `${where}.status`);
     wholeNumber(campaign.showPeriodSeconds, `${where}.showPeriodSeconds`);
+    if (campaign.answeredSecondsAgo !== undefined) {
+      wholeNumber(campaign.answeredSecondsAgo, `${where}.answeredSecondsAgo`);
+    }
     this.question(campaign.question, locales, `${where}.question`);
   }
 

@@ -3,17 +3,9 @@ import {
   type InstructionOverviewFields,
 } from '../src/graphql/instructionOverview';
 import { Search, type SearchHit } from '../src/graphql/search';
-import { startContentServer, type ContentTestServer } from './testing/content';
+import { contentServerForFile } from './testing/content';
 
-let stand: ContentTestServer;
-
-beforeAll(async () => {
-  stand = await startContentServer();
-});
-
-afterAll(() => stand.server.close());
-
-beforeEach(() => stand.control('reset', {}));
+const stand = contentServerForFile();
 
 const deviceId = '6f1c2d3e-4b5a-4c6d-8e7f-0a1b2c3d4e5f';
 

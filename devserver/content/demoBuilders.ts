@@ -73,13 +73,18 @@ export function campaign(
     textTypeOptions?: Record<string, string[]>;
     followUps?: FollowUpRecord[];
     showPeriodSeconds?: number;
+    answeredSecondsAgo?: number;
+    title?: Texts;
   } = {},
 ): CampaignRecord {
   return {
     id,
-    title: texts(['Sign-off', 'Abzeichnung']),
+    title: texts(options.title ?? ['Sign-off', 'Abzeichnung']),
     status: 'ACTIVE',
     showPeriodSeconds: options.showPeriodSeconds ?? 86400,
+    ...(options.answeredSecondsAgo === undefined
+      ? {}
+      : { answeredSecondsAgo: options.answeredSecondsAgo }),
     question: {
       kind,
       question: texts(question),

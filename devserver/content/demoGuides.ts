@@ -250,6 +250,12 @@ const workplaceSafety = guide({
               numOfRating: 10,
               followUps: [
                 followUp('TEXT', ['What would fit better?', 'Was würde besser passen?'], [0, 4]),
+                // Overlaps the range above: for 3 and 4 the first one in the list is asked.
+                followUp(
+                  'YES_NO',
+                  ['Would another size fit better?', 'Würde eine andere Größe besser passen?'],
+                  [3, 6],
+                ),
               ],
             },
           ),
@@ -285,7 +291,12 @@ const workplaceSafety = guide({
               'How confident are you with an extinguisher?',
               'Wie sicher fühlen Sie sich mit dem Löscher?',
             ],
-            { numOfRating: 5 },
+            {
+              numOfRating: 5,
+              followUps: [
+                followUp('TEXT', ['What would help you?', 'Was würde Ihnen helfen?'], [1, 2]),
+              ],
+            },
           ),
           steps: [
             step(
@@ -311,7 +322,13 @@ const workplaceSafety = guide({
             'c-evacuation',
             'TIME',
             ['When did you last walk the route?', 'Wann sind Sie den Weg zuletzt gegangen?'],
-            { showPeriodSeconds: 604800 },
+            {
+              showPeriodSeconds: 604800,
+              // A time matches no range, so this follow-up is never asked.
+              followUps: [
+                followUp('YES_NO', ['Was the route clear?', 'War der Weg frei?'], [0, 2400]),
+              ],
+            },
           ),
           steps: [
             step(
@@ -338,6 +355,10 @@ const workplaceSafety = guide({
                 en_US: ['Day shift', 'Night shift', 'Weekend'],
                 de_DE: ['Frühschicht', 'Nachtschicht', 'Wochenende'],
               },
+              // Options count from 1: this one follows "Night shift".
+              followUps: [
+                followUp('YES_NO', ['Was the corridor lit?', 'War der Flur beleuchtet?'], [2, 2]),
+              ],
             },
           ),
           steps: [
@@ -463,6 +484,13 @@ const forklift = guide({
           slug: ['walkaround', 'rundgang'],
           title: ['Walk around the forklift', 'Rundgang um den Stapler'],
           image: medium('forklift-cover'),
+          // Answered two days ago and due again after one: asked, under a last sign-off line.
+          campaign: campaign(
+            'c-walkaround',
+            'TEXT',
+            ['What did you notice on the walk?', 'Was ist Ihnen beim Rundgang aufgefallen?'],
+            { showPeriodSeconds: 86400, answeredSecondsAgo: 172800 },
+          ),
           steps: [
             step(
               's-walk-1',
@@ -524,6 +552,13 @@ const forklift = guide({
           title: ['Park safely', 'Sicher abstellen'],
           image: medium('parking-bay'),
           related: ['i-load-pallet'],
+          // Answered an hour ago and asked again only after a week: no sign-off slide yet.
+          campaign: campaign(
+            'c-park',
+            'YES_NO',
+            ['Is the key back on its hook?', 'Hängt der Schlüssel wieder am Haken?'],
+            { showPeriodSeconds: 604800, answeredSecondsAgo: 3600 },
+          ),
           steps: [
             step('s-park-1', ['<p>Lower the forks completely.</p>'], medium('parking-bay')),
             step('s-park-2', ['<p>Set the parking brake and take the key.</p>'], null),
@@ -613,6 +648,12 @@ const lockout = guide({
           id: 'i-lockout-full',
           slug: 'complete-line-shutdown',
           title: ['Complete line shutdown', 'Vollständige Linienabschaltung'],
+          campaign: campaign(
+            'c-lockout-full',
+            'STAR',
+            ['How clear was the procedure?', 'Wie verständlich war das Verfahren?'],
+            { numOfRating: 3 },
+          ),
           steps: longProcedureSteps('s-full', 200),
         }),
       ],
@@ -656,6 +697,9 @@ const archive = guide({
           slug: 'wiring',
           title: 'Old wiring diagrams',
           image: medium('streamed-diagram'),
+          campaign: campaign('c-archive-wiring', 'TIME', 'When did you last check the wiring?', {
+            title: 'Sign-off',
+          }),
           steps: [
             step(
               's-archive-1',
@@ -737,6 +781,12 @@ const onboarding = guide({
           slug: 'meet-the-team',
           title: ['Meet the team', 'Das Team kennenlernen'],
           image: medium('team'),
+          campaign: campaign(
+            'c-meet-team',
+            'NUMBER',
+            ['How many colleagues did you meet?', 'Wie viele Kollegen haben Sie kennengelernt?'],
+            { numOfRating: 20 },
+          ),
           steps: [step('s-meet-1', ['<p>Your team meets every morning at 8.</p>'], medium('team'))],
         }),
       ],

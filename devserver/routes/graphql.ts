@@ -16,6 +16,7 @@ export const graphqlRoute: Route = {
       session: sessionFor(content, workspace, req.headers.authorization),
       mediaOrigin: `http://${req.headers.host ?? '127.0.0.1'}`,
       submissions: control.submissions,
+      refusals: control.refusals,
     });
     sendJson(res, answer.status, answer.body);
   },

@@ -177,7 +177,11 @@ function lastAnswerOf(campaign: CampaignRecord, { context, answererIds }: ViewSc
       (answererIds.includes(String(entry.input.anonymousUser)) ||
         (entry.userId !== null && answererIds.includes(entry.userId))),
   );
-  return answers.length > 0 ? answers[answers.length - 1].time : null;
+  const logged = answers.length > 0 ? answers[answers.length - 1].time : null;
+  if (campaign.answeredSecondsAgo === undefined) return logged;
+  const seeded = new Date(Date.now() - campaign.answeredSecondsAgo * 1000).toISOString();
+  // Both are ISO times in UTC, so the later one is the greater text.
+  return logged !== null && logged > seeded ? logged : seeded;
 }
 
 function campaignView(campaign: CampaignRecord, scope: ViewScope): CampaignView {

@@ -2,6 +2,7 @@ import type { IExecutableSchemaDefinition } from '@graphql-tools/schema';
 
 import type { Session } from '../auth';
 import type { Content, Language, PlatformRecord, Workspace } from '../content';
+import type { SubmissionRefusals } from '../refusals';
 import type { SubmissionLog } from '../submissions';
 
 /** What every resolver sees of the request. */
@@ -17,6 +18,8 @@ export interface GraphqlContext {
   /** Scheme and host that media addresses are handed out on: the request's own. */
   mediaOrigin: string;
   submissions: SubmissionLog;
+  /** Inputs the test controls turn down as bad content. */
+  refusals: SubmissionRefusals;
 }
 
 type ResolverMaps = NonNullable<IExecutableSchemaDefinition<GraphqlContext>['resolvers']>;

@@ -7,11 +7,17 @@ import type { GraphqlContext, SchemaModule } from './module';
 // Answers to an instruction's sign-off question and results of a checklist, kept in the
 // submissions log; a later InstructionOverview reads the asker's last sign-off from there.
 
+// The input types are strict: the schema refuses a field it does not list, so an entry sent
+// with its queue time is turned down instead of stored.
 interface CampaignAnswerInput {
+  anonymousUser?: string | null;
+  answer: string;
+  userPlatformLocale?: string | null;
+  followUpAnswer?: unknown;
+  user?: string | null;
+  guideVersionId?: string | null;
   instructionId: string;
   questionId: string;
-  answer: string;
-  [field: string]: unknown;
 }
 
 interface ChecklistItemInput {
@@ -23,9 +29,10 @@ interface ChecklistItemInput {
 }
 
 interface ChecklistAnswerInput {
+  guideVersionId?: string | null;
   instructionId: string;
   items: ChecklistItemInput[];
-  [field: string]: unknown;
+  user?: string | null;
 }
 
 function instructionById(context: GraphqlContext, id: string): InstructionPlace {
@@ -47,8 +54,10 @@ function requireSurveys(context: GraphqlContext): void {
 function record(
   context: GraphqlContext,
   kind: 'signOff' | 'checklist',
-  input: Record<string, unknown>,
+  input: CampaignAnswerInput | ChecklistAnswerInput,
 ) {
+  const refusal = context.refusals.reasonFor(kind, { ...input });
+  if (refusal) throw badInput(`This entry is refused for its content: ${refusal}`);
   return context.submissions.add({
     kind,
     workspace: context.workspace.slug,

@@ -48,3 +48,27 @@ export async function startContentServer(): Promise<ContentTestServer> {
     },
   };
 }
+
+/**
+ * One stand-in for the test file, with every control reset before each test; its calls go to
+ * the server that the file's first hook starts.
+ */
+export function contentServerForFile(): ContentTestServer {
+  let stand: ContentTestServer | undefined;
+  const current = () => {
+    if (!stand) throw new Error('The stand-in starts in beforeAll');
+    return stand;
+  };
+  beforeAll(async () => {
+    stand = await startContentServer();
+  });
+  afterAll(() => current().server.close());
+  beforeEach(() => current().control('reset', {}));
+  return {
+    get server() {
+      return current().server;
+    },
+    run: (document, variables, options) => current().run(document, variables, options),
+    control: (name, body) => current().control(name, body),
+  };
+}
