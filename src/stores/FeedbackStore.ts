@@ -1,17 +1,18 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { configConstants } from '../config/configConstants';
 import { FEEDBACK_PARENT_TYPE_ENUM } from '../config/enums';
 import { cacheKeyName } from '../config/keys';
 import { randomUUID } from '../platform/uuid';
 import { captureException } from '../utils/errors';
+import { oneAtATime } from '../utils/oneAtATime';
 import { cacheData, getDatafromCache } from '../utils/storage';
 import { showToast } from '../utils/toast';
 import { createFeedbackForm, FEEDBACK_FIELD } from './feedbackForm';
 import { readStoredFeedbackQueue, type FeedbackCreate, type QueuedFeedback } from './feedbackQueue';
 import type { FormModel } from './formModel';
-import { outcomeOfAnswer, outcomeOfFailure, type MutationOutcome } from './mutationOutcome';
+import { sendMutation, type MutationOutcome } from './mutationOutcome';
 import type { RootStore } from './RootStore';
+import { apiUrlInUse } from './workspaceApiUrl';
 
 export type { FeedbackCreate, QueuedFeedback } from './feedbackQueue';
 
@@ -34,16 +35,8 @@ const MUTATION_NAME = 'createFeedback';
 const isStepSlide = (stepId: number | string | undefined): boolean =>
   stepId !== undefined && stepId !== '' && String(stepId) !== '0';
 
-async function sendOne(
-  mutation: FeedbackMutation,
-  feedback: FeedbackCreate,
-): Promise<MutationOutcome> {
-  try {
-    return outcomeOfAnswer(await mutation({ feedback }), MUTATION_NAME);
-  } catch (error) {
-    return outcomeOfFailure(error);
-  }
-}
+const sendOne = (mutation: FeedbackMutation, feedback: FeedbackCreate): Promise<MutationOutcome> =>
+  sendMutation(mutation, { feedback }, MUTATION_NAME);
 
 /**
  * The feedback form and the sending of feedback; feedback written offline waits in a stored
@@ -57,7 +50,9 @@ export class FeedbackStore {
   offlineFeedbackQueue: readonly QueuedFeedback[] = [];
   /** Settles once the stored queue has been read back. */
   readonly restored: Promise<void>;
-  private runningFlush: Promise<void> | null = null;
+  private readonly flushOnce = oneAtATime((mutation: FeedbackMutation, texts: FeedbackFlushTexts) =>
+    this.flush(mutation, texts),
+  );
 
   constructor() {
     makeObservable(this, {
@@ -110,7 +105,7 @@ export class FeedbackStore {
     const entry: QueuedFeedback = {
       id: randomUUID(),
       feedback,
-      apiUrl: app.apiUrl ?? configConstants.extra.graphqlHost,
+      apiUrl: apiUrlInUse(app),
       spaceSlug: platform.organization?.slug ?? null,
     };
     this.offlineFeedbackQueue = [entry, ...this.offlineFeedbackQueue];
@@ -164,12 +159,7 @@ export class FeedbackStore {
    * entry that could not be sent for now; a flush asked for while one runs joins it.
    */
   sendQueuedFeedback(mutation: FeedbackMutation, texts: FeedbackFlushTexts): Promise<void> {
-    if (!this.runningFlush) {
-      this.runningFlush = this.flush(mutation, texts).finally(() => {
-        this.runningFlush = null;
-      });
-    }
-    return this.runningFlush;
+    return this.flushOnce(mutation, texts);
   }
 
   private async queueFeedback({
@@ -255,7 +245,7 @@ export class FeedbackStore {
   }
 
   private currentApiUrl(): string {
-    return this.rootStore.app.apiUrl ?? configConstants.extra.graphqlHost;
+    return apiUrlInUse(this.rootStore.app);
   }
 
   private get rootStore(): RootStore {

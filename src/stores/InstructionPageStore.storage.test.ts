@@ -5,7 +5,7 @@ import * as crashReports from '../platform/__mocks__/crashReports';
 import * as kvFake from '../platform/__mocks__/keyValueStorage';
 import { fakeRootStore } from '../testing/fakeRootStore';
 import type { QueuedChecklist, QueuedSignOff } from './instructionPageAnswers';
-import { InstructionPageStore } from './InstructionPageStore';
+import { backupKeyOf, InstructionPageStore } from './InstructionPageStore';
 
 const SIGN_OFFS = cacheKeyName.offlineSignOffQueue;
 const CHECKLISTS = cacheKeyName.offlineChecklistQueue;
@@ -21,6 +21,9 @@ const signOff = (instructionId: string, timestamp: number): QueuedSignOff => ({
   instructionId,
   questionId: 'q1',
   timestamp,
+  id: `${instructionId}-${timestamp}`,
+  apiUrl: 'http://demo-api.localhost:4010',
+  userId: null,
 });
 
 const checklist = (instructionId: string, timestamp: number): QueuedChecklist => ({
@@ -227,5 +230,34 @@ describe('the expiry check of the answers in progress', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(instructionPage.checklistValues).toEqual({});
     expect(stored(VALUES)).toEqual(ANSWERS);
+  });
+});
+
+describe('keeping a damaged stored queue', () => {
+  const BACKUP = backupKeyOf(SIGN_OFFS);
+  const damagedList = [signOff('ins-1', 2), { ...signOff('ins-2', 1), apiUrl: 7 }];
+
+  it.each<[string, unknown, unknown]>([
+    ['JSON of the wrong kind', { 0: signOff('ins-1', 1) }, { 0: signOff('ins-1', 1) }],
+    ['a list with a damaged entry', damagedList, damagedList],
+    ['a well-formed list', [signOff('ins-1', 1)], undefined],
+    ['nothing', undefined, undefined],
+  ])(
+    '%s: the stored value is kept under the backup key when a part was left out',
+    async (_case, value, backup) => {
+      if (value !== undefined) seed({ [SIGN_OFFS]: value });
+      const { instructionPage } = wiredStore();
+      await instructionPage.restored;
+      expect(stored(BACKUP)).toEqual(backup);
+    },
+  );
+
+  it('a sign-off queued before the stored queue was read is stored with the earlier entries', async () => {
+    seed({ [SIGN_OFFS]: [signOff('ins-1', 1)] });
+    const { instructionPage } = wiredStore();
+    await expect(instructionPage.addSignOffToQueue(signOff('ins-2', 2))).resolves.toBe(true);
+    const queue = [signOff('ins-2', 2), signOff('ins-1', 1)];
+    expect(instructionPage.offlineSignOffQueue).toEqual(queue);
+    expect(stored(SIGN_OFFS)).toEqual(queue);
   });
 });

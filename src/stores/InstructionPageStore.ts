@@ -3,13 +3,22 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { FIVE_HUNDRED_MS } from '../config/constants';
 import { cacheKeyName } from '../config/keys';
 import type { MediaMetadataValue } from '../graphql/guideQueries';
+import { randomUUID } from '../platform/uuid';
+import { ANALYTICS_EVENTS, analyticsEvent } from '../utils/analytics';
 import { captureException } from '../utils/errors';
+import { oneAtATime } from '../utils/oneAtATime';
 import { cacheData, getDatafromCache } from '../utils/storage';
+import { showToast } from '../utils/toast';
 import {
+  buildCampaignAnswer,
+  campaignAnswerOf,
   dropExpiredChecklists,
+  signOffAnalyticsOf,
+  type CampaignAnswerCreate,
   type ChecklistValues,
   type QueuedChecklist,
   type QueuedSignOff,
+  type SignOffAnswerValue,
 } from './instructionPageAnswers';
 import {
   mergeChecklistValues,
@@ -29,14 +38,19 @@ import {
   type StepPosition,
   type StepRef,
 } from './instructionPageSlides';
+import { outcomeOfAnswer, sendMutation } from './mutationOutcome';
 import type { RootStore } from './RootStore';
+import { signOffMessages } from './signOffMessages';
+import { apiUrlInUse } from './workspaceApiUrl';
 
 export type {
+  CampaignAnswerCreate,
   ChecklistItemValue,
   ChecklistProgress,
   ChecklistValues,
   QueuedChecklist,
   QueuedSignOff,
+  SignOffAnswerValue,
 } from './instructionPageAnswers';
 export type {
   CurrentInstruction,
@@ -45,6 +59,23 @@ export type {
   StepPosition,
   StepRef,
 } from './instructionPageSlides';
+
+/** The bound `answerCampaignQuestion` mutation: given the variables, the pending answer. */
+export type SignOffMutation = (variables: { answer: CampaignAnswerCreate }) => Promise<unknown>;
+
+const SIGN_OFF_OPERATION = 'answerCampaignQuestion';
+
+/** Where a stored value of a wrong shape is kept, so that no answer is lost to a bad read. */
+export const backupKeyOf = (key: string): string => `${key}Backup`;
+
+/** The workspace and user a queued sign-off is sent under. */
+interface SignOffSession {
+  apiUrl: string;
+  userId: string | null;
+}
+
+const belongsTo = (entry: QueuedSignOff, session: SignOffSession): boolean =>
+  entry.apiUrl === session.apiUrl && entry.userId === session.userId;
 
 function reportDropped(key: string, dropped: number): void {
   if (dropped === 0) return;
@@ -80,6 +111,9 @@ export class InstructionPageStore {
 
   /** Settles once the queues and the answers in progress have been read back. */
   readonly restored: Promise<void>;
+  private readonly flushSignOffsOnce = oneAtATime((mutation: SignOffMutation) =>
+    this.flushSignOffs(mutation),
+  );
 
   constructor() {
     makeObservable<InstructionPageStore, 'applyChecklistValues'>(this, {
@@ -95,6 +129,7 @@ export class InstructionPageStore {
       checklistValues: observableRef,
       offlineChecklistQueue: observableRef,
       activeStepNumber: computed,
+      setIsSubmittingSignOff: action,
       setCurrentInstruction: action,
       setInstructionIsChecklist: action,
       setLastVisitedStep: action,
@@ -133,6 +168,57 @@ export class InstructionPageStore {
     }
 
     this.armExpiryCheck();
+  }
+
+  setIsSubmittingSignOff(flag: boolean): void {
+    this.isSubmittingSignOff = flag;
+  }
+
+  /**
+   * Sends the answers now, or queues them while offline. True once the server took them or
+   * they are stored on the device.
+   */
+  async submitSignOff(
+    mutation: SignOffMutation,
+    questionId: string,
+    answers: readonly SignOffAnswerValue[],
+    hasFollowUp: boolean,
+  ): Promise<boolean> {
+    const offline = this.rootStore.connectivity.isOffline;
+    let answer: CampaignAnswerCreate;
+    try {
+      answer = this.buildSignOffAnswer(questionId, answers, hasFollowUp);
+    } catch (error) {
+      this.showSignOffToast(offline ? 'couldNotSaveSignOff' : 'errorSubmittingSignOff');
+      captureException(error);
+      return false;
+    }
+    return offline ? this.saveSignOff(answer) : this.sendSignOff(mutation, answer);
+  }
+
+  /** Puts the entry in front and stores the queue; false when the write failed. */
+  async addSignOffToQueue(entry: QueuedSignOff): Promise<boolean> {
+    // A write before the stored queue was read would replace the entries stored earlier.
+    await this.restored;
+    runInAction(() => (this.offlineSignOffQueue = [entry, ...this.offlineSignOffQueue]));
+    return cacheData(cacheKeyName.offlineSignOffQueue, this.offlineSignOffQueue);
+  }
+
+  /** Removes this entry, wherever it stands now, and stores the queue; false when the write failed. */
+  async removeSignOffFromQueue(entry: QueuedSignOff): Promise<boolean> {
+    await this.restored;
+    runInAction(() => {
+      this.offlineSignOffQueue = this.offlineSignOffQueue.filter(({ id }) => id !== entry.id);
+    });
+    return cacheData(cacheKeyName.offlineSignOffQueue, this.offlineSignOffQueue);
+  }
+
+  /**
+   * Sends the queued sign-offs of the current workspace and user, oldest first, and stops at the
+   * first one that could not be sent for now; a flush asked for while one runs joins it.
+   */
+  sendQueuedSignOff(mutation: SignOffMutation): Promise<void> {
+    return this.flushSignOffsOnce(mutation);
   }
 
   setCurrentInstruction(instruction?: CurrentInstruction): void {
@@ -220,13 +306,132 @@ export class InstructionPageStore {
     await cacheData(cacheKeyName.checklistValues, this.checklistValues);
   }
 
+  private async saveSignOff(answer: CampaignAnswerCreate): Promise<boolean> {
+    try {
+      const analytics = signOffAnalyticsOf(answer);
+      analyticsEvent(this.rootStore, ANALYTICS_EVENTS.ATTEMPT_SAVE_SIGN_OFF, analytics);
+      const entry: QueuedSignOff = {
+        ...answer,
+        timestamp: Date.now(),
+        id: randomUUID(),
+        ...this.signOffSession(),
+      };
+      // "Saved" only once it is stored: an entry kept in memory alone would be lost on a restart.
+      if (!(await this.addSignOffToQueue(entry))) {
+        await this.removeSignOffFromQueue(entry);
+        this.showSignOffToast('couldNotSaveSignOff');
+        return false;
+      }
+      this.showSignOffToast('signOffSaved');
+      analyticsEvent(this.rootStore, ANALYTICS_EVENTS.SAVE_SIGN_OFF_SUCCESSFUL, analytics);
+      return true;
+    } catch (error) {
+      this.showSignOffToast('couldNotSaveSignOff');
+      captureException(error);
+      return false;
+    }
+  }
+
+  private async sendSignOff(
+    mutation: SignOffMutation,
+    answer: CampaignAnswerCreate,
+  ): Promise<boolean> {
+    try {
+      const analytics = signOffAnalyticsOf(answer);
+      analyticsEvent(this.rootStore, ANALYTICS_EVENTS.ATTEMPT_SUBMIT_SIGN_OFF, analytics);
+      this.setIsSubmittingSignOff(true);
+      const outcome = outcomeOfAnswer(await mutation({ answer }), SIGN_OFF_OPERATION);
+      this.setIsSubmittingSignOff(false);
+      // Refused or not taken: the user is told and can submit again; nothing is queued.
+      if (outcome.kind !== 'sent') {
+        this.showSignOffToast('errorSubmittingSignOff');
+        return false;
+      }
+      analyticsEvent(this.rootStore, ANALYTICS_EVENTS.SUBMIT_SIGN_OFF_SUCCESSFUL, analytics);
+      this.showSignOffToast('signOffSubmitted');
+      return true;
+    } catch (error) {
+      this.showSignOffToast('errorSubmittingSignOff');
+      captureException(error);
+      return false;
+    } finally {
+      this.setIsSubmittingSignOff(false);
+    }
+  }
+
+  private async flushSignOffs(mutation: SignOffMutation): Promise<void> {
+    await this.restored;
+    // Entries of another workspace or user wait until that session is back.
+    const batch = this.offlineSignOffQueue
+      .filter((entry) => belongsTo(entry, this.signOffSession()))
+      .reverse();
+    for (const entry of batch) {
+      if (!belongsTo(entry, this.signOffSession())) return;
+      const analytics = signOffAnalyticsOf(entry);
+      analyticsEvent(this.rootStore, ANALYTICS_EVENTS.ATTEMPT_SUBMIT_SIGN_OFF, analytics);
+      const outcome = await sendMutation(
+        mutation,
+        { answer: campaignAnswerOf(entry) },
+        SIGN_OFF_OPERATION,
+      );
+      if (outcome.kind === 'retry') {
+        captureException(outcome.error);
+        return;
+      }
+      await this.removeSignOffFromQueue(entry);
+      if (outcome.kind === 'sent') {
+        analyticsEvent(this.rootStore, ANALYTICS_EVENTS.SUBMIT_SIGN_OFF_SUCCESSFUL, analytics);
+      } else {
+        // Sending it again would be refused again: it is dropped, and reported.
+        captureException(outcome.error);
+      }
+    }
+  }
+
+  private buildSignOffAnswer(
+    questionId: string,
+    answers: readonly SignOffAnswerValue[],
+    hasFollowUp: boolean,
+  ): CampaignAnswerCreate {
+    const { auth, platform, guidePage } = this.rootStore;
+    const instructionId = this.currentInstruction?.id;
+    if (instructionId === undefined) throw new Error('A sign-off was given without an instruction');
+    return buildCampaignAnswer({
+      questionId,
+      answers,
+      hasFollowUp,
+      userId: auth.user?.id ?? null,
+      deviceId: auth.UUID ?? '',
+      locale: platform.currentLanguage ?? platform.deviceLocale,
+      guideVersionId: guidePage.currentPublishedVersionId ?? null,
+      instructionId,
+    });
+  }
+
+  private signOffSession(): SignOffSession {
+    const { app, auth } = this.rootStore;
+    return { apiUrl: apiUrlInUse(app), userId: auth.user?.id ?? null };
+  }
+
+  private showSignOffToast(message: keyof typeof signOffMessages): void {
+    showToast(this.rootStore.platform.formatMessage(signOffMessages[message]));
+  }
+
+  private get rootStore(): RootStore {
+    if (!this.store) throw new Error('The instruction page store is used before it is set up');
+    return this.store;
+  }
+
   private applyChecklistValues(values: ChecklistValues): void {
     this.checklistValues = values;
   }
 
+  /** The well-formed part; a stored value with parts of a wrong shape is also kept as it was. */
   private async readStored<T>(key: string, read: (value: unknown) => StoredRead<T>): Promise<T> {
-    const { value, dropped } = read(await getDatafromCache(key, null));
+    const stored = await getDatafromCache(key, null);
+    const { value, dropped } = read(stored);
     reportDropped(key, dropped);
+    if (dropped > 0) await cacheData(backupKeyOf(key), stored);
     return value;
   }
 

@@ -15,10 +15,68 @@ export interface CampaignAnswerCreate {
   questionId: string;
 }
 
-/** A sign-off answered offline; `timestamp` is when it was queued (ms since 1970). */
+/**
+ * A sign-off answered offline; `timestamp` is when it was queued (ms since 1970). It is sent
+ * only to the API address it was made for, under the user it was made under (`userId`, null
+ * without a user); `id` tells entries apart, so a sent one is removed and no other.
+ */
 export interface QueuedSignOff extends CampaignAnswerCreate {
   timestamp: number;
+  id: string;
+  apiUrl: string;
+  userId: string | null;
 }
+
+/** What the analytics events of a sign-off carry about it. */
+export type SignOffAnalytics = Pick<
+  CampaignAnswerCreate,
+  'guideVersionId' | 'instructionId' | 'questionId'
+>;
+
+// Personal accounts have ids of this length or longer; shorter ones (the workspace-password
+// session's "0") stand for no one in particular.
+const PERSONAL_USER_ID_LENGTH = 36;
+
+/** Where a sign-off is given: what the card asks and answers, and what the stores hold. */
+export interface SignOffContext {
+  questionId: string;
+  /** In page order: the answer, the follow-up answer when there is one, the typed name. */
+  answers: readonly SignOffAnswerValue[];
+  hasFollowUp: boolean;
+  userId: string | null;
+  deviceId: string;
+  locale: string;
+  guideVersionId: string | null;
+  instructionId: string;
+}
+
+export function buildCampaignAnswer(context: SignOffContext): CampaignAnswerCreate {
+  const { answers, hasFollowUp, userId } = context;
+  const name = answers[hasFollowUp ? 2 : 1];
+  return {
+    anonymousUser:
+      userId !== null && userId.length >= PERSONAL_USER_ID_LENGTH ? userId : context.deviceId,
+    answer: String(answers[0] ?? ''),
+    userPlatformLocale: context.locale,
+    followUpAnswer: hasFollowUp ? (answers[1] ?? null) : null,
+    user: String(name ?? ''),
+    guideVersionId: context.guideVersionId,
+    instructionId: context.instructionId,
+    questionId: context.questionId,
+  };
+}
+
+/** The answer as the mutation takes it: the queue's own fields left out. */
+export function campaignAnswerOf(entry: QueuedSignOff): CampaignAnswerCreate {
+  const { timestamp: _timestamp, id: _id, apiUrl: _apiUrl, userId: _userId, ...answer } = entry;
+  return answer;
+}
+
+export const signOffAnalyticsOf = ({
+  guideVersionId,
+  instructionId,
+  questionId,
+}: CampaignAnswerCreate): SignOffAnalytics => ({ guideVersionId, instructionId, questionId });
 
 /** The answer to one check; a field is present once something has set it. */
 export interface ChecklistItemValue {

@@ -39,7 +39,12 @@ function isQueuedSignOff(value: unknown): value is QueuedSignOff {
     isOptionalNullableText(value.guideVersionId) &&
     isText(value.instructionId) &&
     isText(value.questionId) &&
-    isTime(value.timestamp)
+    isTime(value.timestamp) &&
+    isText(value.id) &&
+    value.id !== '' &&
+    isText(value.apiUrl) &&
+    value.apiUrl !== '' &&
+    (value.userId === null || isText(value.userId))
   );
 }
 

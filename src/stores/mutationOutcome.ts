@@ -70,3 +70,16 @@ export function outcomeOfFailure(error: unknown): MutationOutcome {
   const errors = [...errorListOf(error.graphQLErrors), ...errorListOf(answerErrors)];
   return errors.length > 0 ? outcomeOfErrors(errors, error) : { kind: 'retry', error };
 }
+
+/** Runs the mutation and tells what became of it; a rejected call is classified too. */
+export async function sendMutation<V>(
+  mutation: (variables: V) => Promise<unknown>,
+  variables: V,
+  operation: string,
+): Promise<MutationOutcome> {
+  try {
+    return outcomeOfAnswer(await mutation(variables), operation);
+  } catch (error) {
+    return outcomeOfFailure(error);
+  }
+}

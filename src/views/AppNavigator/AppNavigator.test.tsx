@@ -1,7 +1,10 @@
-import { MockedProvider } from '@apollo/client/testing';
+import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
+import { GraphQLError } from 'graphql';
 import { act, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { AnswerCampaignQuestion } from '../../graphql/answerCampaignQuestion';
+import type { CampaignAnswerCreate } from '../../stores/InstructionPageStore';
 import { StoreContext } from '../../stores/StoreContext';
 import { englishPlatform } from '../../components/__testing__/renderWithStore';
 import { fakeRootStore } from '../../testing/fakeRootStore';
@@ -13,11 +16,17 @@ jest.mock('./allScreens', () => {
 });
 jest.mock('../../components/AppHeader', () => ({ __esModule: true, default: () => null }));
 
-function makeStores({ offline = false, queued = 1 } = {}) {
+const entries = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index }));
+
+function makeStores({ offline = false, queued = 1, signOffs = 0 } = {}) {
   const connectivity = makeAutoObservable({ isOffline: offline });
   const feedback = {
-    offlineFeedbackQueue: Array.from({ length: queued }, (_, index) => ({ id: index })),
+    offlineFeedbackQueue: entries(queued),
     sendQueuedFeedback: jest.fn(async () => undefined),
+  };
+  const instructionPage = {
+    offlineSignOffQueue: entries(signOffs),
+    sendQueuedSignOff: jest.fn(async () => undefined),
   };
   const navigation = {
     setReadyRef: jest.fn(),
@@ -28,15 +37,19 @@ function makeStores({ offline = false, queued = 1 } = {}) {
   const store = fakeRootStore({
     connectivity,
     feedback,
+    instructionPage,
     navigation,
     platform: englishPlatform(),
   } as unknown as Parameters<typeof fakeRootStore>[0]);
-  return { store, connectivity, feedback, navigation };
+  return { store, connectivity, feedback, instructionPage, navigation };
 }
 
-async function renderNavigator(stores: ReturnType<typeof makeStores>) {
+async function renderNavigator(
+  stores: ReturnType<typeof makeStores>,
+  mocks: readonly MockedResponse[] = [],
+) {
   const view = await render(
-    <MockedProvider>
+    <MockedProvider mocks={mocks}>
       <StoreContext.Provider value={stores.store}>
         <AppNavigator navState={null} />
       </StoreContext.Provider>
@@ -83,6 +96,38 @@ describe('AppNavigator', () => {
     await renderNavigator(stores);
     await setOffline(stores, false);
     expect(stores.feedback.sendQueuedFeedback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['only feedback', 1, 0, 1, 0],
+    ['only sign-offs', 0, 2, 0, 1],
+    ['both', 1, 1, 1, 1],
+  ])(
+    'going online with %s queued flushes each queue that has entries',
+    async (_case, queued, signOffs, feedbackFlushes, signOffFlushes) => {
+      const stores = makeStores({ offline: true, queued, signOffs });
+      await renderNavigator(stores);
+      await setOffline(stores, false);
+      expect(stores.feedback.sendQueuedFeedback).toHaveBeenCalledTimes(feedbackFlushes);
+      expect(stores.instructionPage.sendQueuedSignOff).toHaveBeenCalledTimes(signOffFlushes);
+    },
+  );
+
+  it('hands the sign-off flush a mutation whose refusals come back in a completed answer', async () => {
+    const answer = { questionId: 'campaign-1' } as CampaignAnswerCreate;
+    const refusal = {
+      request: { query: AnswerCampaignQuestion, variables: { answer } },
+      result: { data: { answerCampaignQuestion: null }, errors: [new GraphQLError('refused')] },
+    };
+    const stores = makeStores({ offline: true, queued: 0, signOffs: 1 });
+    await renderNavigator(stores, [refusal]);
+    await setOffline(stores, false);
+    const [[mutation]] = stores.instructionPage.sendQueuedSignOff.mock.calls as unknown as [
+      [(variables: { answer: CampaignAnswerCreate }) => Promise<unknown>],
+    ];
+    await expect(mutation({ answer })).resolves.toEqual(
+      expect.objectContaining({ errors: [expect.objectContaining({ message: 'refused' })] }),
+    );
   });
 
   it.each([

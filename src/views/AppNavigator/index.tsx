@@ -10,12 +10,17 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import AppHeader from '../../components/AppHeader';
 import { configConstants } from '../../config/configConstants';
+import {
+  AnswerCampaignQuestion,
+  answerCampaignQuestionOptions,
+} from '../../graphql/answerCampaignQuestion';
 import { CreateFeedback } from '../../graphql/createFeedback';
 import { deviceFacts } from '../../platform/deviceFacts';
 import { menuMessages } from '../../stores/menuMessages';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreContext';
 import type { FeedbackMutation } from '../../stores/FeedbackStore';
+import type { SignOffMutation } from '../../stores/InstructionPageStore';
 import { captureException, routingInstrumentation } from '../../utils/errors';
 import { allScreens } from './allScreens';
 import { buildLinkingConfig, type RootParamList } from './linkingConfig';
@@ -34,15 +39,21 @@ export function documentTitle(
   return `${configConstants.name} | ${options?.title ?? route?.name ?? ''}`;
 }
 
+/** The bound mutations that the queued writes are sent with. */
+export interface QueueMutations {
+  createFeedback: FeedbackMutation;
+  answerCampaignQuestion: SignOffMutation;
+}
+
 /** Sends what was queued offline; each store runs one flush of its queue at a time. */
-export function flushOfflineQueues(
-  store: RootStore,
-  createFeedbackMutation: FeedbackMutation,
-): void {
-  const { feedback, platform } = store;
+export function flushOfflineQueues(store: RootStore, mutations: QueueMutations): void {
+  const { feedback, instructionPage, platform } = store;
+  if (instructionPage.offlineSignOffQueue.length > 0) {
+    instructionPage.sendQueuedSignOff(mutations.answerCampaignQuestion).catch(captureException);
+  }
   if (feedback.offlineFeedbackQueue.length > 0) {
     feedback
-      .sendQueuedFeedback(createFeedbackMutation, {
+      .sendQueuedFeedback(mutations.createFeedback, {
         successMessage: platform.formatMessage(menuMessages.feedback_submit_success),
         errorMessage: platform.formatMessage(menuMessages.feedback_submit_error),
       })
@@ -73,6 +84,10 @@ function AppNavigator({ navState }: { navState: NavigationState | null }) {
   const { navigation, connectivity } = store;
   const navigationRef = useNavigationContainerRef<RootParamList>();
   const [createFeedback] = useMutation(CreateFeedback);
+  const [answerCampaignQuestion] = useMutation(
+    AnswerCampaignQuestion,
+    answerCampaignQuestionOptions.options,
+  );
   const isFirstDraw = useRef(true);
 
   useLayoutEffect(() => {
@@ -87,7 +102,11 @@ function AppNavigator({ navState }: { navState: NavigationState | null }) {
       isFirstDraw.current = false;
       return;
     }
-    if (isOnline) flushOfflineQueues(store, (variables) => createFeedback({ variables }));
+    if (!isOnline) return;
+    flushOfflineQueues(store, {
+      createFeedback: (variables) => createFeedback({ variables }),
+      answerCampaignQuestion: (variables) => answerCampaignQuestion({ variables }),
+    });
   });
 
   return (
