@@ -6,6 +6,9 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { colors } from '../../config/styleTokens';
 import { RangeSlider, type RangeSliderProps } from '.';
 
+// The browser's key handling, on the native preset that can draw the slider.
+jest.mock('../AdjustableKeys', () => jest.requireActual('../AdjustableKeys/index.web'));
+
 const mainColor = '#aa0000';
 
 async function renderSlider(props: Partial<RangeSliderProps>, measuredLine: number | null = 190) {
@@ -103,5 +106,19 @@ describe('RangeSlider', () => {
     await adjust('decrement');
     await adjust('decrement');
     expect(onChange.mock.calls).toEqual([[1], [2], [1], [0]]);
+  });
+
+  it('moves by the arrow, Home and End keys and keeps those keys from the page', async () => {
+    const onChange = await renderSlider({ maxRange: 10 });
+    const preventDefault = jest.fn();
+    const press = (key: string) =>
+      fireEvent(screen.getByTestId('rangeSlider'), 'keyDown', { key, preventDefault });
+    for (const key of ['ArrowLeft', 'ArrowRight', 'End', 'ArrowUp', 'Home', 'Tab']) {
+      await press(key);
+    }
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(onChange.mock.calls).toEqual([[1], [10], [0]]);
+    expect(selectorOffset().translateX).toBe(0);
+    expect(preventDefault).toHaveBeenCalledTimes(5);
   });
 });

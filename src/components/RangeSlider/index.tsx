@@ -5,16 +5,9 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { animationConfig, colors } from '../../config/styleTokens';
+import { adjustableKeyProps, valueForKey } from '../AdjustableKeys';
 import { AnimatedText } from '../AnimatedText';
-import { sliderKeyProps } from './sliderKeys';
-import {
-  DEFAULT_MAX_RANGE,
-  lineWidthOf,
-  offsetAt,
-  offsetOf,
-  valueAt,
-  valueForKey,
-} from './sliderValue';
+import { DEFAULT_MAX_RANGE, lineWidthOf, offsetAt, offsetOf, valueAt } from './sliderValue';
 import { styles } from './styles';
 
 export { DEFAULT_MAX_RANGE, edgeSize, selectorSize } from './sliderValue';
@@ -84,7 +77,7 @@ export function RangeSlider({
     report(target);
   };
   const handleKey = (key: string) => {
-    const target = valueForKey(key, value.get(), maxRange);
+    const target = valueForKey(key, value.get(), { min: 0, max: maxRange });
     if (target === null) return false;
     if (target !== value.get()) moveTo(target);
     return true;
@@ -113,7 +106,7 @@ export function RangeSlider({
       onAccessibilityAction={(event) =>
         handleKey(event.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft')
       }
-      {...sliderKeyProps(handleKey)}
+      {...adjustableKeyProps(handleKey)}
     >
       <Animated.View style={labelStyle}>
         <AnimatedText testID="rangeSliderLabel" text={label} style={styles.label} />

@@ -1,4 +1,4 @@
-import { lineWidthOf, offsetAt, offsetOf, valueAt, valueForKey } from './sliderValue';
+import { lineWidthOf, offsetAt, offsetOf, valueAt } from './sliderValue';
 
 describe('lineWidthOf', () => {
   it.each([
@@ -43,21 +43,5 @@ describe('valueAt and offsetOf', () => {
 
   it.each([0, -5, Number.NaN])('a line %p wide has no value', (lineWidth) => {
     expect(valueAt(0, lineWidth, 100)).toBeNull();
-  });
-});
-
-describe('valueForKey', () => {
-  it.each([
-    ['ArrowRight', 4, 5],
-    ['ArrowUp', 4, 5],
-    ['ArrowLeft', 4, 3],
-    ['ArrowDown', 4, 3],
-    ['ArrowRight', 10, 10],
-    ['ArrowLeft', 0, 0],
-    ['Home', 7, 0],
-    ['End', 2, 10],
-    ['Enter', 2, null],
-  ])('%s from %p on a slider up to 10 gives %p', (key, value, target) => {
-    expect(valueForKey(key, value, 10)).toBe(target);
   });
 });

@@ -31,17 +31,3 @@ export function offsetOf(value: number, lineWidth: number, maxRange: number): nu
   if (!(maxRange > 0)) return 0;
   return (value * lineWidth) / maxRange;
 }
-
-/** The value a key press on the focused slider moves to; null for keys it ignores. */
-export function valueForKey(key: string, value: number, maxRange: number): number | null {
-  const targets: Record<string, number> = {
-    ArrowRight: value + 1,
-    ArrowUp: value + 1,
-    ArrowLeft: value - 1,
-    ArrowDown: value - 1,
-    Home: 0,
-    End: maxRange,
-  };
-  const target = targets[key];
-  return target === undefined ? null : Math.min(Math.max(target, 0), maxRange);
-}

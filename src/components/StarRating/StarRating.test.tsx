@@ -4,6 +4,9 @@ import { colors } from '../../config/styleTokens';
 import { hostsOfType } from '../__testing__/hostElements';
 import { StarRating } from '.';
 
+// The browser's key handling, on the native preset that can draw the row.
+jest.mock('../AdjustableKeys', () => jest.requireActual('../AdjustableKeys/index.web'));
+
 const layOut = (width: number) =>
   fireEvent(screen.getByTestId('starRating'), 'layout', {
     nativeEvent: { layout: { width, height: 60, x: 0, y: 0 } },
@@ -52,5 +55,17 @@ describe('StarRating', () => {
     const paths = (position: number) =>
       hostsOfType(screen.getByTestId(`star-${position}`), 'RNSVGGroup').map((group) => group.props);
     expect(paths(1)).not.toEqual(paths(2));
+  });
+
+  it('moves the rating with the arrow, Home and End keys within the stars', async () => {
+    const onChange = jest.fn();
+    await render(<StarRating stars={4} onChange={onChange} />);
+    const press = (key: string) =>
+      fireEvent(screen.getByTestId('starRating'), 'keyDown', { key, preventDefault: jest.fn() });
+    for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowRight', 'End', 'ArrowUp', 'Home', 'a']) {
+      await press(key);
+    }
+    expect(onChange.mock.calls).toEqual([[1], [2], [3], [4], [1]]);
+    expect(filledStars()).toEqual(['star-1']);
   });
 });

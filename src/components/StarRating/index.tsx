@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/styleTokens';
+import { adjustableKeyProps, valueForKey } from '../AdjustableKeys';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
 import { starSize } from './starSize';
@@ -28,12 +29,20 @@ export function StarRating({ stars, onChange }: StarRatingProps) {
     setRating(position);
     onChange?.(position);
   };
+  const handleKey = (key: string) => {
+    if (count === 0) return false;
+    const target = valueForKey(key, rating, { min: 1, max: count });
+    if (target === null) return false;
+    if (target !== rating) rate(target);
+    return true;
+  };
 
   return (
     <View
       testID="starRating"
       style={styles.row}
       onLayout={(event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width)}
+      {...adjustableKeyProps(handleKey)}
     >
       {Array.from({ length: count }, (_, index) => {
         const position = index + 1;

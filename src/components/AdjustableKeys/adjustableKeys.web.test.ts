@@ -1,17 +1,17 @@
-import { sliderKeyProps } from './sliderKeys.web';
+import { adjustableKeyProps } from './index.web';
 
 interface KeyDownProps {
   focusable?: boolean;
   onKeyDown: (event: { key?: string; preventDefault?: () => void }) => void;
 }
 
-describe('sliderKeyProps in the browser', () => {
+describe('adjustableKeyProps in the browser', () => {
   it.each([
     ['ArrowRight', true],
     ['Tab', false],
-  ])('hands %p to the slider and keeps the page from scrolling: %p', (key, moves) => {
+  ])('hands %p to the control and keeps the page from scrolling: %p', (key, moves) => {
     const onKey = jest.fn((pressed: string) => pressed.startsWith('Arrow'));
-    const props = sliderKeyProps(onKey) as KeyDownProps;
+    const props = adjustableKeyProps(onKey) as KeyDownProps;
     const preventDefault = jest.fn();
     props.onKeyDown({ key, preventDefault });
     expect(props.focusable).toBe(true);
