@@ -27,7 +27,8 @@ const drag = async (x: number, translationX: number) => {
     fireGestureHandler(getByGestureTestId('rangeSliderPan'), [
       { state: State.BEGAN, x, translationX: 0 },
       { state: State.ACTIVE, x, translationX: 0 },
-      { x: x + translationX, translationX },
+      // A plain tap sends no move between touch down and lift.
+      ...(translationX === 0 ? [] : [{ x: x + translationX, translationX }]),
       { state: State.END, x: x + translationX, translationX },
     ]),
   );

@@ -42,6 +42,16 @@ export function RangeSlider({
     onChange?.(chosen);
   };
 
+  const follow = (translationX: number) => {
+    'worklet';
+    const next = offsetAt(translationX, startOffset.get(), heldWidth.get());
+    offset.set(next);
+    const nextValue = valueAt(next, heldWidth.get(), maxRange);
+    if (nextValue === null) return;
+    value.set(nextValue);
+    label.set(String(nextValue));
+  };
+
   const gesture = Gesture.Pan()
     .withTestId('rangeSliderPan')
     .minDistance(0)
@@ -50,14 +60,9 @@ export function RangeSlider({
       startOffset.set(event.x);
       scale.set(withTiming(PRESSED_SCALE, animationConfig));
     })
-    .onChange((event) => {
-      const next = offsetAt(event.translationX, startOffset.get(), heldWidth.get());
-      offset.set(next);
-      const nextValue = valueAt(next, heldWidth.get(), maxRange);
-      if (nextValue === null) return;
-      value.set(nextValue);
-      label.set(String(nextValue));
-    })
+    // A plain tap sends no move, so the touch down places the selector too.
+    .onStart((event) => follow(event.translationX))
+    .onChange((event) => follow(event.translationX))
     .onEnd(() => {
       const chosen = valueAt(offset.get(), heldWidth.get(), maxRange);
       if (chosen === null) return;
