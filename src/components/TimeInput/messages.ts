@@ -1,0 +1,4 @@
+export const timeInputMessages = {
+  hours: { id: 'hours', defaultMessage: 'Hours' },
+  minutes: { id: 'minutes', defaultMessage: 'Minutes' },
+} as const;
