@@ -18,7 +18,7 @@ import {
   type ChecklistValues,
   type QueuedChecklist,
   type QueuedSignOff,
-  type SignOffAnswerValue,
+  type SignOffAnswerSlot,
 } from './instructionPageAnswers';
 import {
   mergeChecklistValues,
@@ -50,6 +50,7 @@ export type {
   ChecklistValues,
   QueuedChecklist,
   QueuedSignOff,
+  SignOffAnswerSlot,
   SignOffAnswerValue,
 } from './instructionPageAnswers';
 export type {
@@ -181,7 +182,7 @@ export class InstructionPageStore {
   async submitSignOff(
     mutation: SignOffMutation,
     questionId: string,
-    answers: readonly SignOffAnswerValue[],
+    answers: readonly SignOffAnswerSlot[],
     hasFollowUp: boolean,
   ): Promise<boolean> {
     const offline = this.rootStore.connectivity.isOffline;
@@ -390,7 +391,7 @@ export class InstructionPageStore {
 
   private buildSignOffAnswer(
     questionId: string,
-    answers: readonly SignOffAnswerValue[],
+    answers: readonly SignOffAnswerSlot[],
     hasFollowUp: boolean,
   ): CampaignAnswerCreate {
     const { auth, platform, guidePage } = this.rootStore;

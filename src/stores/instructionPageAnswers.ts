@@ -3,6 +3,9 @@ import { CHECKLIST_EXPIRATION_TIME } from '../config/constants';
 /** An answer as the sign-off inputs give it: a number, or a text (typed, chosen or a time). */
 export type SignOffAnswerValue = string | number;
 
+/** A page's place in the answers: unset until its input gives a value; null from an emptied time. */
+export type SignOffAnswerSlot = SignOffAnswerValue | null | undefined;
+
 /** One answer to a sign-off campaign, as the `answerCampaignQuestion` mutation takes it. */
 export interface CampaignAnswerCreate {
   anonymousUser: string;
@@ -41,7 +44,7 @@ const PERSONAL_USER_ID_LENGTH = 36;
 export interface SignOffContext {
   questionId: string;
   /** In page order: the answer, the follow-up answer when there is one, the typed name. */
-  answers: readonly SignOffAnswerValue[];
+  answers: readonly SignOffAnswerSlot[];
   hasFollowUp: boolean;
   userId: string | null;
   deviceId: string;

@@ -1,9 +1,6 @@
 import type { CampaignFollowUp } from '../../graphql/instructionOverview';
-import type { SignOffAnswerValue } from '../../stores/instructionPageAnswers';
+import type { SignOffAnswerSlot } from '../../stores/instructionPageAnswers';
 import { signOffMessages } from '../../stores/signOffMessages';
-
-/** An answer slot: unset until the page's input gives a value; null from an emptied time. */
-export type SignOffAnswerSlot = SignOffAnswerValue | null | undefined;
 
 /** The name page comes after the question and, when there are follow-ups, one follow-up page. */
 export function namePageIndex(followUps: readonly CampaignFollowUp[] | null | undefined): number {
