@@ -49,6 +49,7 @@ interface Setup {
   isContentProtected?: boolean;
   submitted?: boolean;
   sent?: boolean;
+  queue?: { instructionId: string; timestamp: number }[];
 }
 
 async function renderCard({
@@ -59,11 +60,12 @@ async function renderCard({
   isContentProtected = false,
   submitted = false,
   sent = true,
+  queue = [],
 }: Setup = {}) {
   const instructionPage = observable(
     {
       isSubmittingSignOff: false,
-      offlineSignOffQueue: [],
+      offlineSignOffQueue: queue,
       submitSignOff: jest.fn(async () => sent),
     },
     { submitSignOff: false },
@@ -77,14 +79,14 @@ async function renderCard({
     instructionId: 'instruction-1',
     answerCampaignQuestionMutation: mutation,
   };
-  await renderWithStore(<SignOffCard {...props} />, {
+  const view = await renderWithStore(<SignOffCard {...props} />, {
     auth: { user: fullName === null ? null : { fullName }, isLoggedIn },
     connectivity: { isOffline },
     deviceInfo: { isLandscapeMode: false },
     instructionPage,
     platform: platformWith(isContentProtected),
   });
-  return { props, instructionPage };
+  return { props, instructionPage, view };
 }
 
 const press = (testID: string) =>
@@ -205,5 +207,27 @@ describe('SignOffCard', () => {
     await press('sign-off-next');
     expect(isDisabled('sign-off-submit')).toBe(true);
     expect(screen.getByDisplayValue('Ann').props.editable).toBe(false);
+  });
+
+  describe('last sign-off line', () => {
+    const now = new Date(2024, 2, 7, 14, 5).getTime();
+    beforeEach(() => jest.useFakeTimers({ now }));
+    afterEach(() => jest.useRealTimers());
+
+    it('shows the submission time once the host records it', async () => {
+      const { props, view } = await renderCard({ signOff: campaign(null) });
+      expect(screen.queryByText(/Last sign-off/)).toBeNull();
+      await view.rerender(<SignOffCard {...props} submitted />);
+      expect(screen.getByText('Last sign-off: now (7/3/2024 2:05 PM)')).toBeTruthy();
+    });
+
+    it('reads a queued entry of the instruction', async () => {
+      const queued = now - 2 * 3600 * 1000;
+      await renderCard({
+        signOff: campaign(null),
+        queue: [{ instructionId: 'instruction-1', timestamp: queued }],
+      });
+      expect(screen.getByText('Last sign-off: 2 hours ago (7/3/2024 12:05 PM)')).toBeTruthy();
+    });
   });
 });

@@ -13,6 +13,7 @@ import { AppText } from '../AppText';
 import { FormButton } from '../FormButton';
 import { GradientScrollView } from '../GradientScrollView';
 import { Input } from '../Input';
+import { lastSignOffTime, relativeSignOffTime, signOffTimestamp } from './lastSignOff';
 import { SignOffAnswerInput } from './SignOffAnswerInput';
 import {
   chooseFollowUp,
@@ -42,6 +43,7 @@ export const SignOffCard = observer(function SignOffCard({
   onSubmitSignOff,
   submitted,
   refetchInstruction,
+  instructionId,
   answerCampaignQuestionMutation,
 }: SignOffCardProps) {
   const { auth, connectivity, instructionPage, platform } = useStore();
@@ -56,6 +58,19 @@ export const SignOffCard = observer(function SignOffCard({
     return start;
   });
   const scrollRef = useRef<ScrollView>(null);
+  const [submittedAt, setSubmittedAt] = useState(() => (submitted ? Date.now() : null));
+  const [wasSubmitted, setWasSubmitted] = useState(submitted);
+  if (submitted !== wasSubmitted) {
+    setWasSubmitted(submitted);
+    if (submitted) setSubmittedAt(Date.now());
+  }
+  const lastTime = lastSignOffTime({
+    submittedAt,
+    queue: instructionPage.offlineSignOffQueue,
+    instructionId,
+    lastDateOfAnswerForUser: signOff.lastDateOfAnswerForUser,
+  });
+  const language = (platform.currentLanguage ?? 'en').slice(0, 2);
 
   const setAnswer = (index: number) => (answer: SignOffAnswerValue | null) =>
     setAnswers((current) => {
@@ -119,6 +134,14 @@ export const SignOffCard = observer(function SignOffCard({
               onChange={setAnswer(page)}
             />
           )}
+          {lastTime === null ? null : (
+            <AppText style={styles.lastSignOff}>
+              {platform.formatMessage(signOffMessages.lastSignOff, {
+                relativeTime: relativeSignOffTime(lastTime, Date.now(), language),
+                timestamp: signOffTimestamp(lastTime),
+              })}
+            </AppText>
+          )}
         </GradientScrollView>
         {page === namePage ? (
           <FormButton
@@ -153,4 +176,5 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 12, color: colors.iconGray },
   question: { fontSize: 18, marginVertical: spacing.s },
+  lastSignOff: { fontSize: 12, opacity: 0.5, marginTop: spacing.s },
 });
