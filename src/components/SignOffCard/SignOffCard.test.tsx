@@ -148,6 +148,53 @@ describe('SignOffCard', () => {
     );
   });
 
+  const typeIn = (text: string) => () =>
+    fireEvent.changeText(screen.getByTestId('sign-off-text-answer'), text);
+  const tap = (testID: string) => () => press(testID);
+
+  it.each<[string, Partial<SignOffCampaign['question']>, () => unknown, number | string]>([
+    ['Fail of a pass/fail question', { kind: 'PASS_FAIL' }, tap('Fail'), 0],
+    ['an option, counted from 1', { kind: 'TEXT', textTypeOptions: ['A', 'B'] }, tap('B'), 2],
+    ['a star', { kind: 'STAR', numOfRating: 3 }, tap('star-3'), 3],
+    ['free text', { kind: 'TEXT' }, typeIn('Fine'), 'Fine'],
+    ['text for an empty option list', { kind: 'TEXT', textTypeOptions: [] }, typeIn('Ok'), 'Ok'],
+    ['text for a kind without its own input', { kind: 'EMOTION' }, typeIn(':)'), ':)'],
+  ])('stores %s', async (_case, question, answer, expected) => {
+    const { instructionPage } = await renderCard({
+      signOff: campaign(null, question),
+      fullName: 'Ann',
+    });
+    await answer();
+    await press('sign-off-next');
+    await press('sign-off-submit');
+    expect(instructionPage.submitSignOff).toHaveBeenCalledWith(
+      mutation,
+      'campaign-1',
+      [expected, 'Ann'],
+      false,
+    );
+  });
+
+  it('gives a star follow-up five stars and starts it without a value', async () => {
+    const starFollowUp = { kind: 'STAR', question: 'How well?', rangeFrom: 1, rangeTo: 3 } as const;
+    const signOff = campaign([starFollowUp], { kind: 'STAR', numOfRating: 3 });
+    const { instructionPage } = await renderCard({ signOff, fullName: 'Ann' });
+    await press('star-2');
+    await press('sign-off-next');
+    expect(screen.getByText('How well?')).toBeTruthy();
+    expect(screen.getByTestId('star-5')).toBeTruthy();
+    expect(screen.queryByTestId('star-6')).toBeNull();
+    await press('star-5');
+    await press('sign-off-next');
+    await press('sign-off-submit');
+    expect(instructionPage.submitSignOff).toHaveBeenCalledWith(
+      mutation,
+      'campaign-1',
+      [2, 5, 'Ann'],
+      true,
+    );
+  });
+
   it('lets the follow-up be left unanswered', async () => {
     const { instructionPage } = await renderCard({ fullName: 'Ann' });
     await press('No');
