@@ -48,8 +48,12 @@ describe('the page address in the browser build', () => {
     window.history.replaceState(null, '', '/guide/g');
     const { links, navigation } = makeStore();
     const remove = links.init();
+    // Listened for after the store, so the store has seen the message when this one settles.
+    const delivered = new Promise((resolve) =>
+      window.addEventListener('message', resolve, { once: true }),
+    );
     window.postMessage({ type: 'auth-session' }, '*');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await delivered;
     remove();
     expect(navigation.handleLinkFromContent).not.toHaveBeenCalled();
   });
