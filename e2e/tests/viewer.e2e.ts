@@ -141,10 +141,16 @@ describe('instruction viewer', () => {
       await next(page);
       await caption(page, shown).waitFor();
     }
-    const address = page.url();
+    // The link leads nowhere: the page stays on this instruction (which slide it shows is the
+    // carousel's own business).
+    const shownInstruction = (address: string) => {
+      const { pathname, searchParams } = new URL(address);
+      return `${pathname} ${searchParams.get('instructionSlug')}`;
+    };
+    const before = shownInstruction(page.url());
     await page.getByText('this one').last().click();
     await drawn(page);
-    assert.equal(page.url(), address);
+    assert.equal(shownInstruction(page.url()), before);
     assert.deepEqual(session.current()?.pageErrors, []);
 
     await next(page);
