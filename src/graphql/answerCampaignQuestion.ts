@@ -1,4 +1,11 @@
-import { gql, type MutationHookOptions, type TypedDocumentNode } from '@apollo/client';
+import {
+  gql,
+  useMutation,
+  type FetchResult,
+  type MutationHookOptions,
+  type TypedDocumentNode,
+} from '@apollo/client';
+import { useCallback } from 'react';
 
 import type { CampaignAnswerCreate } from '../stores/instructionPageAnswers';
 
@@ -35,3 +42,11 @@ export const answerCampaignQuestionOptions: MutationBinding<
   name: 'answerCampaignQuestionMutation',
   options: { errorPolicy: 'all' },
 };
+
+/** The bound mutation a screen is handed: given the variables, the server's whole answer. */
+export function useAnswerCampaignQuestionMutation(): (
+  variables: AnswerCampaignQuestionVariables,
+) => Promise<FetchResult<AnswerCampaignQuestionResult>> {
+  const [mutate] = useMutation(AnswerCampaignQuestion, answerCampaignQuestionOptions.options);
+  return useCallback((variables) => mutate({ variables }), [mutate]);
+}

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 
 import type { CampaignFollowUp, SignOffCampaign } from '../../graphql/instructionOverview';
 import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
-import { SignOffCard, type SignOffCardProps } from '.';
+import { SignOffCardView, type SignOffCardProps } from '.';
 
 const mutation = jest.fn();
 
@@ -79,7 +79,7 @@ async function renderCard({
     instructionId: 'instruction-1',
     answerCampaignQuestionMutation: mutation,
   };
-  const view = await renderWithStore(<SignOffCard {...props} />, {
+  const view = await renderWithStore(<SignOffCardView {...props} />, {
     auth: { user: fullName === null ? null : { fullName }, isLoggedIn },
     connectivity: { isOffline },
     deviceInfo: { isLandscapeMode: false },
@@ -264,7 +264,7 @@ describe('SignOffCard', () => {
     it('shows the submission time once the host records it', async () => {
       const { props, view } = await renderCard({ signOff: campaign(null) });
       expect(screen.queryByText(/Last sign-off/)).toBeNull();
-      await view.rerender(<SignOffCard {...props} submitted />);
+      await view.rerender(<SignOffCardView {...props} submitted />);
       expect(screen.getByText('Last sign-off: now (7/3/2024 2:05 PM)')).toBeTruthy();
     });
 

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { borderRadius, cardShadowStyles, colors, spacing } from '../../config/styleTokens';
+import { useAnswerCampaignQuestionMutation } from '../../graphql/answerCampaignQuestion';
 import type { SignOffCampaign } from '../../graphql/instructionOverview';
 import type { SignOffMutation } from '../../stores/InstructionPageStore';
 import type { SignOffAnswerSlot, SignOffAnswerValue } from '../../stores/instructionPageAnswers';
@@ -37,7 +38,7 @@ export interface SignOffCardProps {
 }
 
 /** The slide after the steps: the campaign question, a follow-up picked by the answer, a name. */
-export const SignOffCard = observer(function SignOffCard({
+export const SignOffCardView = observer(function SignOffCardView({
   signOff,
   layout,
   onSubmitSignOff,
@@ -164,6 +165,14 @@ export const SignOffCard = observer(function SignOffCard({
     </View>
   );
 });
+
+/** The card as the swiper draws it, with the sign-off mutation bound to the GraphQL client. */
+export function SignOffCard(props: Omit<SignOffCardProps, 'answerCampaignQuestionMutation'>) {
+  const answerCampaignQuestionMutation = useAnswerCampaignQuestionMutation();
+  return (
+    <SignOffCardView {...props} answerCampaignQuestionMutation={answerCampaignQuestionMutation} />
+  );
+}
 
 const styles = StyleSheet.create({
   slide: { width: '100%' },

@@ -9,7 +9,10 @@ import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
 import { arrowsEnabled, captionFor, type ArrowBarState } from './arrowBar';
 
-export interface NavigationArrowsProps extends Omit<ArrowBarState, 'activeStepNumber'> {
+export interface NavigationArrowsProps extends Omit<
+  ArrowBarState,
+  'activeStepNumber' | 'activeSlideId'
+> {
   onPrevious: () => void;
   onNext: () => void;
 }
@@ -26,7 +29,11 @@ export const NavigationArrows = observer(function NavigationArrows({
 }: NavigationArrowsProps) {
   const { platform, instructionPage } = useStore();
   // Only the bar follows the current slide, so a slide change does not redraw the slides.
-  const bar = { ...state, activeStepNumber: instructionPage.activeStepNumber };
+  const bar = {
+    ...state,
+    activeStepNumber: instructionPage.activeStepNumber,
+    activeSlideId: instructionPage.lastVisitedStep?.id,
+  };
   const enabled = arrowsEnabled(bar);
   const caption = captionFor(bar);
   return (

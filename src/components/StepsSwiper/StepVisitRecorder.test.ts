@@ -35,6 +35,7 @@ function recorderOn(facts: Partial<SwiperFacts> = {}, params: RouteParams = SLUG
     stepCount: 4,
     slidesCount: 6,
     hasNextSlide: true,
+    signOffQuestionId: undefined,
     ...facts,
   }));
   return { recorder, stack, instructionPage };
@@ -180,5 +181,39 @@ describe('a checklist swiper', () => {
     const { recorder } = recorderOn({ isChecklist });
     recorder.sendChecklistStart();
     expect(sent()).toEqual(events);
+  });
+});
+
+describe('the sign-off slide', () => {
+  const SIGN_OFF_EVENT = { guideVersionId: 'v7', instructionId: 'i1', questionId: 'c1' };
+  const named = (names: string[]) => sent().filter(([name]) => names.includes(name as string));
+  const SIGN_OFF_NAMES = ['Initiate Sign Off', 'Skip Sign Off'];
+
+  it.each<[string, Partial<SwiperFacts>, number[], boolean, unknown[][]]>([
+    [
+      'reached twice, then left unanswered: one start, one skip',
+      { signOffQuestionId: 'c1' },
+      [4, 5, 4, 5],
+      false,
+      [
+        ['Initiate Sign Off', SIGN_OFF_EVENT],
+        ['Skip Sign Off', SIGN_OFF_EVENT],
+      ],
+    ],
+    [
+      'reached and submitted: no skip',
+      { signOffQuestionId: 'c1' },
+      [5],
+      true,
+      [['Initiate Sign Off', SIGN_OFF_EVENT]],
+    ],
+    ['never reached: nothing', { signOffQuestionId: 'c1' }, [4], false, []],
+    ['answered recently, so not among the slides: nothing', {}, [5, 6], false, []],
+  ])('%s', (_case, facts, slides, submitted, events) => {
+    const { recorder } = recorderOn(facts);
+    slides.forEach((slide) => recorder.onSlideChange(slide));
+    recorder.signOffSubmitted = submitted;
+    recorder.leave();
+    expect(named(SIGN_OFF_NAMES)).toEqual(events);
   });
 });

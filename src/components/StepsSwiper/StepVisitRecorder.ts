@@ -12,6 +12,8 @@ export interface SwiperFacts {
   stepCount: number;
   slidesCount: number;
   hasNextSlide: boolean;
+  /** The campaign's id while the sign-off slide is among the slides. */
+  signOffQuestionId: string | undefined;
 }
 
 const slugsOf = (params: RouteParams | undefined) => ({
@@ -30,6 +32,10 @@ export class StepVisitRecorder {
   stepViewTimestamp?: number = undefined;
   /** The slide index of the last change recorded. */
   localActiveStep?: number = undefined;
+  /** The sign-off slide has been reached once. */
+  signOffInitialized = false;
+  /** Its card reported a submission. */
+  signOffSubmitted = false;
 
   constructor(
     private readonly store: RootStore,
@@ -45,8 +51,10 @@ export class StepVisitRecorder {
 
   onSlideChange(index: number, fromHistory = false): void {
     const { navigation, platform, instructionPage } = this.store;
-    const { isChecklist, stepCount, slidesCount, hasNextSlide } = this.facts();
+    const facts = this.facts();
+    const { isChecklist, stepCount, slidesCount, hasNextSlide, signOffQuestionId } = facts;
     const params = navigation.params;
+    const guideVersionId = this.store.guidePage.currentPublishedVersionId;
     const leftNumber = instructionPage.activeStepNumber;
 
     if (!fromHistory) {
@@ -75,11 +83,27 @@ export class StepVisitRecorder {
       );
     }
     instructionPage.setLastVisitedStep(index, slidesCount, hasNextSlide);
+    if (signOffQuestionId && index === stepCount + 1 && !this.signOffInitialized) {
+      this.signOffInitialized = true;
+      analyticsEvent(this.store, ANALYTICS_EVENTS.INITIATE_SIGN_OFF, {
+        guideVersionId,
+        instructionId: facts.instructionId,
+        questionId: signOffQuestionId,
+      });
+    }
   }
 
-  /** The swiper goes away: the visit of the slide it showed ends. */
+  /** The swiper goes away: the visit of the slide it showed ends, and a sign-off begun is skipped. */
   leave(): void {
     if (this.localActiveStep) this.sendLeave(this.store.navigation.params, this.localActiveStep);
+    const { signOffQuestionId, instructionId } = this.facts();
+    if (signOffQuestionId && this.signOffInitialized && !this.signOffSubmitted) {
+      analyticsEvent(this.store, ANALYTICS_EVENTS.SKIP_SIGN_OFF, {
+        guideVersionId: this.store.guidePage.currentPublishedVersionId,
+        instructionId,
+        questionId: signOffQuestionId,
+      });
+    }
   }
 
   /** Sent once for a checklist swiper, when it is made. */

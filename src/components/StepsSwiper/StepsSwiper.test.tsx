@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { FlatList } from 'react-native';
 
-import type { InstructionStep, InstructionSummary } from '../../graphql/instructionOverview';
+import type {
+  InstructionStep,
+  InstructionSummary,
+  SignOffCampaign,
+} from '../../graphql/instructionOverview';
+import type { QueuedSignOff } from '../../stores/instructionPageAnswers';
 import { InstructionPageStore } from '../../stores/InstructionPageStore';
 import { NavigationStack, type RouteParams } from '../../stores/NavigationStack';
 import { StoreContext } from '../../stores/StoreContext';
@@ -34,6 +39,16 @@ jest.mock('../NextInstructionCard', () => {
     ),
   };
 });
+jest.mock('../SignOffCard', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SignOffCard: (props: { submitted: boolean; onSubmitSignOff: () => void }) => (
+      <MockText onPress={props.onSubmitSignOff}>
+        {`sign-off card${props.submitted ? ' submitted' : ''}`}
+      </MockText>
+    ),
+  };
+});
 jest.mock('../Icon', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Icon: ({ name }: { name: string }) => <MockText>{`icon ${name}`}</MockText> };
@@ -52,6 +67,7 @@ const steps = (count: number) =>
     { length: count },
     (_v, i) => ({ id: `s${i + 1}`, position: i, imageUrl: null }) as InstructionStep,
   );
+const ago = (seconds: number) => new Date(Date.now() - seconds * 1000).toISOString();
 const NEXT = { id: 'i-next', slug: 'park', type: 'STANDARD', title: 'Park' } as InstructionSummary;
 
 function stores(params: RouteParams) {
@@ -61,6 +77,7 @@ function stores(params: RouteParams) {
     isStepPage: true,
     stepNavigationStack: new NavigationStack(),
     setSwiper: jest.fn(),
+    goBack: jest.fn(),
   };
   const platform = englishPlatform();
   runInAction(() => {
@@ -77,8 +94,12 @@ function stores(params: RouteParams) {
   return { store, navigation, instructionPage };
 }
 
-async function show(count: number, params: RouteParams = { ...SLUGS, stepId: 0 }) {
-  const parts = stores(params);
+async function show(
+  count: number,
+  params: RouteParams = { ...SLUGS, stepId: 0 },
+  extra: Partial<StepsSwiperProps> = {},
+  parts = stores(params),
+) {
   const stepList = steps(count);
   parts.instructionPage.setCurrentInstruction({ id: 'i1', stepsNumber: count });
   parts.instructionPage.setStepIdToPositionMap(stepList);
@@ -89,6 +110,8 @@ async function show(count: number, params: RouteParams = { ...SLUGS, stepId: 0 }
     nextInstruction: NEXT,
     instructionId: 'i1',
     isChecklist: false,
+    refetchInstruction: jest.fn(),
+    ...extra,
   };
   const view = await render(
     <StoreContext.Provider value={parts.store}>
@@ -229,5 +252,82 @@ describe('StepsSwiper', () => {
     await view.unmount();
     service.onRouteChange('step', { ...SLUGS, stepId: 1 }, true);
     expect(instructionPage.activeStepNumber).toBe(2);
+  });
+
+  describe('with a sign-off campaign', () => {
+    const HOUR = 3600;
+    const campaign = (fields: Partial<SignOffCampaign> = {}): SignOffCampaign => ({
+      id: 'c1',
+      lastDateOfAnswerForUser: null,
+      showPeriodSeconds: HOUR,
+      status: 'ACTIVE',
+      title: 'Check',
+      question: {
+        kind: 'YES_NO',
+        question: 'Done?',
+        numOfRating: null,
+        textTypeOptions: null,
+        followUps: null,
+      },
+      ...fields,
+    });
+    const queued = (instructionPage: InstructionPageStore, secondsAgo: number) =>
+      runInAction(() => {
+        instructionPage.offlineSignOffQueue = [
+          { instructionId: 'i1', timestamp: Date.now() - secondsAgo * 1000 } as QueuedSignOff,
+        ];
+      });
+
+    it.each([
+      ['never answered', campaign(), 7],
+      [
+        'answered on the server two hours ago',
+        campaign({ lastDateOfAnswerForUser: ago(2 * HOUR) }),
+        7,
+      ],
+      ['answered on the server a minute ago', campaign({ lastDateOfAnswerForUser: ago(60) }), 6],
+    ])('%s: %p slides', async (_case, signOff, count) => {
+      const { service } = await show(4, { ...SLUGS, stepId: 0 }, { signOff });
+      expect(service.slidesCount).toBe(count);
+    });
+
+    it('hides the question answered offline a minute ago, though the server knows nothing', async () => {
+      const parts = stores({ ...SLUGS, stepId: 0 });
+      queued(parts.instructionPage, 60);
+      const { service } = await show(4, { ...SLUGS, stepId: 0 }, { signOff: campaign() }, parts);
+      expect(service.slidesCount).toBe(6);
+    });
+
+    it('shows "Sign-off" on its slide, moves on to the next card after a submission', async () => {
+      const { service, instructionPage } = await show(
+        4,
+        { ...SLUGS, stepId: 5 },
+        { signOff: campaign() },
+      );
+      expect(instructionPage.lastVisitedStep).toEqual({ id: 'sign_off', number: 5 });
+      expect(caption('Sign-off')).toBeTruthy();
+      // The card queues its answer before it reports the submission.
+      queued(instructionPage, 0);
+      expect(screen.getByText('sign-off card')).toBeTruthy();
+      await fireEvent.press(screen.getByText('sign-off card'));
+      expect(screen.getByText('sign-off card submitted')).toBeTruthy();
+      expect(FlatList.prototype.scrollToIndex).toHaveBeenLastCalledWith({
+        index: 6,
+        animated: true,
+      });
+      expect(service.slidesCount).toBe(7);
+    });
+
+    it('leaves the instruction after a submission on the last slide', async () => {
+      const { navigation, service } = await show(
+        4,
+        { ...SLUGS, stepId: 5 },
+        { signOff: campaign(), nextInstruction: null },
+      );
+      expect(service.slidesCount).toBe(6);
+      await fireEvent.press(screen.getByText('sign-off card'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(FlatList.prototype.scrollToIndex).not.toHaveBeenCalled();
+    });
   });
 });

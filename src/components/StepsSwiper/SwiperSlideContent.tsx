@@ -4,6 +4,7 @@ import { SLIDE_KIND } from '../../stores/instructionPageSlideOrder';
 import type { SwipeableLayout } from '../../utils/swipeableLayout';
 import { InstructionCoverSlide } from '../CoverSlide';
 import { NextInstructionCard } from '../NextInstructionCard';
+import { SignOffCard } from '../SignOffCard';
 import { StepSlide } from '../StepSlide';
 import type { StepsSwiperSlide } from './slides';
 
@@ -19,6 +20,10 @@ export interface SlideContext {
   relatedInstructions?: readonly InstructionSummary[] | null;
   guideSlug: string | undefined;
   topicSlug: string | undefined;
+  instructionId: string;
+  signOffSubmitted: boolean;
+  onSubmitSignOff: () => void;
+  refetchInstruction: () => unknown;
 }
 
 const isChecklistInstruction = (instruction: InstructionSummary) =>
@@ -54,6 +59,17 @@ export function SwiperSlideContent({
           index={slide.step.number - 1}
         />
       );
+    case SLIDE_KIND.SIGN_OFF:
+      return (
+        <SignOffCard
+          signOff={slide.campaign}
+          layout={layout}
+          onSubmitSignOff={context.onSubmitSignOff}
+          submitted={context.signOffSubmitted}
+          refetchInstruction={context.refetchInstruction}
+          instructionId={context.instructionId}
+        />
+      );
     case SLIDE_KIND.NEXT_INSTRUCTION:
       return (
         <NextInstructionCard
@@ -78,7 +94,7 @@ export function SwiperSlideContent({
         />
       );
     default:
-      // The sign-off and checklist summary slides are not drawn by this swiper.
+      // The checklist summary slide is not drawn by this swiper.
       return null;
   }
 }

@@ -1,10 +1,14 @@
+import { constants } from '../../config/constants';
 import type { MessageDescriptor, MessageValues } from '../../config/types';
+import { signOffMessages } from '../../stores/signOffMessages';
 import { stepsSwiperMessages } from './messages';
 
 /** What the arrow bar is drawn from. */
 export interface ArrowBarState {
   /** The number of the slide on screen; absent until the carousel is ready. */
   activeStepNumber: number | undefined;
+  /** The id of the slide on screen: a step's id, or the name of a slide around the steps. */
+  activeSlideId: string | undefined;
   /** The number of step slides. */
   stepCount: number;
   /** The instruction's own step count, the total of "Step i of n". */
@@ -18,13 +22,16 @@ export interface Caption {
   values: MessageValues;
 }
 
-/** The caption between the arrows; none on the slides after the steps. */
+/** The caption between the arrows; after the steps only the sign-off slide has one. */
 export function captionFor({
   activeStepNumber,
+  activeSlideId,
   stepCount,
   stepsNumber,
   isChecklist,
 }: ArrowBarState): Caption | undefined {
+  if (activeSlideId === constants.SIGN_OFF)
+    return { descriptor: signOffMessages.signOff, values: {} };
   if (!activeStepNumber) {
     return isChecklist
       ? { descriptor: stepsSwiperMessages.x_checks, values: { checkCount: stepCount } }

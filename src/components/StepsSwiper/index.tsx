@@ -14,7 +14,7 @@ import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreContext';
 import type { SwipeableLayout } from '../../utils/swipeableLayout';
 import { NavigationArrows } from './NavigationArrows';
-import { hasGoToNextSlide, slideGeometry, swiperSlides } from './slides';
+import { hasGoToNextSlide, signOffCampaignOf, slideGeometry, swiperSlides } from './slides';
 import { StepsCarousel } from './StepsCarousel';
 import { StepVisitRecorder, type SwiperFacts } from './StepVisitRecorder';
 import { SwiperSlideContent } from './SwiperSlideContent';
@@ -38,10 +38,13 @@ export interface StepsSwiperProps {
   metadata?: unknown;
   isChecklist: boolean;
   signOff?: SignOffCampaign | null;
+  refetchInstruction: () => unknown;
 }
 
+type DrawingFacts = Omit<SwiperFacts, 'slidesCount'>;
+
 /** The service, with its handlers, and the recorder of one swiper; made before it first draws. */
-function createSwiper(store: RootStore, facts: () => Omit<SwiperFacts, 'slidesCount'>) {
+function createSwiper(store: RootStore, facts: () => DrawingFacts) {
   const service = new SwiperService();
   const recorder = new StepVisitRecorder(store, () => ({
     ...facts(),
@@ -70,7 +73,22 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
   const { layout, steps, stepsNumber, instructionId, isChecklist, signOff } = props;
   const { nextInstruction, nextTopic } = props;
 
+  const [signOffSubmitted, setSignOffSubmitted] = useState(false);
+  // The handlers read the facts of the latest drawing; they are set before the carousel's
+  // effects report anything.
+  const latest = useRef<DrawingFacts>({
+    instructionId,
+    isChecklist,
+    stepCount: steps.length,
+    hasNextSlide: false,
+    signOffQuestionId: undefined,
+  });
+  const [{ service, recorder }] = useState(() => createSwiper(store, () => latest.current));
+
   const offlineSignOffQueue = instructionPage.offlineSignOffQueue;
+  // Once reached, the sign-off slide stays: its own answer, queued before the card reports
+  // the submission, must not take the slide away under the user.
+  const keepsSignOff = signOffSubmitted || recorder.signOffInitialized;
   const slides = useMemo(
     () =>
       swiperSlides({
@@ -81,20 +99,40 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
         nextTopic,
         instructionId,
         offlineSignOffQueue,
-        signOffSubmitted: false,
+        signOffSubmitted: keepsSignOff,
         now: Date.now(),
       }),
-    [steps, signOff, isChecklist, nextInstruction, nextTopic, instructionId, offlineSignOffQueue],
+    [
+      steps,
+      signOff,
+      isChecklist,
+      nextInstruction,
+      nextTopic,
+      instructionId,
+      offlineSignOffQueue,
+      keepsSignOff,
+    ],
   );
   const hasNextSlide = hasGoToNextSlide(slides);
-
-  // The handlers read the props of the latest drawing; they are set before the carousel's
-  // effects report anything.
-  const latest = useRef({ instructionId, isChecklist, stepCount: steps.length, hasNextSlide });
+  const signOffQuestionId = signOffCampaignOf(slides)?.id;
   useLayoutEffect(() => {
-    latest.current = { instructionId, isChecklist, stepCount: steps.length, hasNextSlide };
+    latest.current = {
+      instructionId,
+      isChecklist,
+      stepCount: steps.length,
+      hasNextSlide,
+      signOffQuestionId,
+    };
   });
-  const [{ service, recorder }] = useState(() => createSwiper(store, () => latest.current));
+
+  // On to the next slide, or out of the instruction when the submitted slide was the last.
+  const onSubmitSignOff = () => {
+    setSignOffSubmitted(true);
+    recorder.signOffSubmitted = true;
+    const current = instructionPage.activeStepNumber ?? 0;
+    if (current < service.slidesCount - 1) service.next();
+    else navigation.goBack();
+  };
 
   useEffect(() => {
     recorder.sendChecklistStart();
@@ -126,6 +164,10 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
     relatedInstructions: props.relatedInstructions,
     guideSlug: params?.guideSlug,
     topicSlug: params?.topicSlug,
+    instructionId,
+    signOffSubmitted,
+    onSubmitSignOff,
+    refetchInstruction: props.refetchInstruction,
   };
 
   return (

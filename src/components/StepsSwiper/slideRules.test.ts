@@ -30,9 +30,9 @@ const kinds = (input: Partial<Parameters<typeof swiperSlides>[0]>) =>
 describe('the swiper’s slides', () => {
   it.each([
     [
-      'a sign-off and a next instruction: the sign-off has no card yet',
+      'a sign-off and a next instruction',
       { signOff: campaign, nextInstruction: summary('next') },
-      ['cover', 'step', 'step', 'step', 'step', 'hasNextInstruction'],
+      ['cover', 'step', 'step', 'step', 'step', 'sign_off', 'hasNextInstruction'],
     ],
     [
       'a checklist with a next topic: the summary has no card yet',
@@ -101,6 +101,7 @@ describe('the swiper’s slides', () => {
 describe('the arrow bar', () => {
   const bar = (fields: Partial<ArrowBarState>): ArrowBarState => ({
     activeStepNumber: undefined,
+    activeSlideId: undefined,
     stepCount: 4,
     stepsNumber: 4,
     isChecklist: false,
@@ -131,8 +132,12 @@ describe('the arrow bar', () => {
     });
   });
 
-  it('shows no caption on the next card', () => {
-    expect(captionFor(bar({ activeStepNumber: 5 }))).toBeUndefined();
+  it.each([
+    ['the sign-off slide', { activeStepNumber: 5, activeSlideId: 'sign_off' }, 'Sign-off'],
+    ['the next card', { activeStepNumber: 6, activeSlideId: 'nextInstruction' }, undefined],
+    ['the checklist summary', { activeStepNumber: 5, activeSlideId: 'CHECKLIST' }, undefined],
+  ])('on %s shows the caption %p', (_case, fields, expected) => {
+    expect(captionFor(bar(fields))?.descriptor.defaultMessage).toBe(expected);
   });
 
   it.each([

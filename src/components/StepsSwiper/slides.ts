@@ -14,6 +14,7 @@ export type StepsSwiperSlide = SwiperSlide<InstructionStep>;
 const DRAWN_KINDS: ReadonlySet<StepsSwiperSlide['kind']> = new Set([
   SLIDE_KIND.COVER,
   SLIDE_KIND.STEP,
+  SLIDE_KIND.SIGN_OFF,
   SLIDE_KIND.NEXT_INSTRUCTION,
   SLIDE_KIND.NEXT_TOPIC,
 ]);
@@ -21,6 +22,12 @@ const DRAWN_KINDS: ReadonlySet<StepsSwiperSlide['kind']> = new Set([
 /** The swiper's slides in order; a slide's place in the list is its slide index. */
 export function swiperSlides(input: SwiperSlidesInput<InstructionStep>): StepsSwiperSlide[] {
   return buildSwiperSlides(input).filter((slide) => DRAWN_KINDS.has(slide.kind));
+}
+
+/** The campaign of the sign-off slide, when the slides hold one. */
+export function signOffCampaignOf(slides: readonly StepsSwiperSlide[]) {
+  for (const slide of slides) if (slide.kind === SLIDE_KIND.SIGN_OFF) return slide.campaign;
+  return undefined;
 }
 
 /** Whether the last slide is a next-instruction or next-topic card. */

@@ -10,10 +10,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import AppHeader from '../../components/AppHeader';
 import { configConstants } from '../../config/configConstants';
-import {
-  AnswerCampaignQuestion,
-  answerCampaignQuestionOptions,
-} from '../../graphql/answerCampaignQuestion';
+import { useAnswerCampaignQuestionMutation } from '../../graphql/answerCampaignQuestion';
 import { CreateFeedback } from '../../graphql/createFeedback';
 import { deviceFacts } from '../../platform/deviceFacts';
 import { menuMessages } from '../../stores/menuMessages';
@@ -84,10 +81,7 @@ function AppNavigator({ navState }: { navState: NavigationState | null }) {
   const { navigation, connectivity } = store;
   const navigationRef = useNavigationContainerRef<RootParamList>();
   const [createFeedback] = useMutation(CreateFeedback);
-  const [answerCampaignQuestion] = useMutation(
-    AnswerCampaignQuestion,
-    answerCampaignQuestionOptions.options,
-  );
+  const answerCampaignQuestion = useAnswerCampaignQuestionMutation();
   const isFirstDraw = useRef(true);
 
   useLayoutEffect(() => {
@@ -105,7 +99,7 @@ function AppNavigator({ navState }: { navState: NavigationState | null }) {
     if (!isOnline) return;
     flushOfflineQueues(store, {
       createFeedback: (variables) => createFeedback({ variables }),
-      answerCampaignQuestion: (variables) => answerCampaignQuestion({ variables }),
+      answerCampaignQuestion,
     });
   });
 

@@ -242,6 +242,7 @@ export const InstructionContent = observer(function InstructionContent(params: R
             metadata={instruction.media?.metadata ?? {}}
             isChecklist={isChecklist}
             signOff={instruction.campaignTranslated}
+            refetchInstruction={() => instructionQuery.refetch().catch(ignoreFailure)}
           />
         </LayoutResizeListener>
       </View>
