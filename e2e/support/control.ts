@@ -1,5 +1,6 @@
 import type { PlatformRecord } from '../../devserver/content';
 import type { RequestLogEntry } from '../../devserver/controlState';
+import type { Submission } from '../../devserver/submissions';
 import { e2eAddresses } from './env';
 
 // Client of the stand-in's /__control/ endpoints.
@@ -19,7 +20,7 @@ export interface FailRule {
   graphqlErrorCode?: string;
 }
 
-export type { RequestLogEntry };
+export type { RequestLogEntry, Submission };
 
 async function call(method: 'GET' | 'POST', name: string, body?: unknown): Promise<unknown> {
   const response = await fetch(new URL(`/__control/${name}`, e2eAddresses().controlUrl), {
@@ -40,6 +41,9 @@ export const control = {
   setFlags: (flags: Partial<PlatformRecord>) => call('POST', 'flags', flags),
   /** Removes a guide from the content, as if it had been unpublished. */
   withdraw: (guideId: string) => call('POST', 'withdraw', { guideId }),
+  /** What the app has sent in, in order. */
+  submissions: async (): Promise<Submission[]> =>
+    ((await call('GET', 'submissions')) as { entries: Submission[] }).entries,
   log: async (): Promise<RequestLogEntry[]> =>
     ((await call('GET', 'log')) as { entries: RequestLogEntry[] }).entries,
 };

@@ -1,9 +1,25 @@
 export { openAppPage, type AppPage } from './appPage';
 export { findChromium, launchBrowser } from './browser';
 export { testBuildReachability } from './buildSettings';
-export { control, type DelayRule, type FailRule, type RequestLogEntry } from './control';
+export {
+  control,
+  type DelayRule,
+  type FailRule,
+  type RequestLogEntry,
+  type Submission,
+} from './control';
 export { e2eAddresses, type E2eAddresses } from './env';
-export { backButton, caption, cover, ppeAddress } from './instruction';
+export {
+  backButton,
+  caption,
+  closeMandatoryHint,
+  cover,
+  instructionAddress,
+  next,
+  openPpe,
+  ppeAddress,
+  type InstructionSlugs,
+} from './instruction';
 export { pickWorkspace, signInToDemo, visible } from './signIn';
 export { demoSession, type DemoSession } from './session';
 export { waitUntil } from './waitUntil';

@@ -2,62 +2,23 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { caption, control, cover, demoSession, visible } from '../support';
+import {
+  caption,
+  closeMandatoryHint,
+  control,
+  cover,
+  demoSession,
+  next,
+  openPpe,
+  visible,
+} from '../support';
 
 // The steps screen of "Wear your protective equipment": 5 steps, a mandatory hint on the first,
 // a picture on the first, links in the last, "Protect your hearing" after it.
 
-// The address names the slide the carousel has settled on: each move waits for it, as a person
-// waits for the slide to come to rest before tapping again.
-const shownSlide = (address: URL | string) => new URL(address).searchParams.get('stepId');
-const next = async (page: Page) => {
-  const from = shownSlide(page.url());
-  await page.getByTestId('step-arrow-right').last().click();
-  await page.waitForURL((address) => shownSlide(address) !== from);
-  await carouselAtRest(page);
-};
-
-/** Waits until the steps carousel stands on a page boundary and has not moved for five frames. */
-async function carouselAtRest(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const probe = window as unknown as { restProbe?: { left: number; frames: number } };
-      const list = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
-        (element) =>
-          element.clientWidth > 0 &&
-          element.scrollWidth > element.clientWidth &&
-          getComputedStyle(element).scrollSnapType.startsWith('x') &&
-          element.getBoundingClientRect().left === 0,
-      );
-      if (!list) return false;
-      const left = list.scrollLeft;
-      const last = probe.restProbe;
-      probe.restProbe = { left, frames: last && last.left === left ? last.frames + 1 : 0 };
-      return left % list.clientWidth === 0 && probe.restProbe.frames >= 5;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
-}
 /** Lets the page handle what it was given and draw once more. */
 const drawn = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-
-const mandatoryHint = 'Never enter the hall without a helmet: loads are lifted overhead.';
-
-async function closeMandatoryHint(page: Page) {
-  await page.getByText(mandatoryHint).first().waitFor();
-  await page.getByTestId('hint-panel-close').last().click();
-  await page.getByText(mandatoryHint).first().waitFor({ state: 'hidden' });
-}
-
-async function openPpe(page: Page) {
-  await page.getByText('Workplace safety').first().click();
-  await visible(page, 'guide-screen');
-  await page.getByText('Protective gear').click();
-  await page.getByText('Wear your protective equipment').last().click();
-  await cover(page).waitFor();
-}
 
 describe('instruction viewer', () => {
   const session = demoSession();

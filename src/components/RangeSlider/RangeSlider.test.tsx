@@ -66,7 +66,7 @@ describe('RangeSlider', () => {
     expect(onChange.mock.calls).toEqual([[reported]]);
     expect(selectorOffset()).toEqual({ translateX: settled, scale: 1 });
     expect(labelText()).toBe(String(reported));
-    expect(screen.getByTestId('rangeSlider').props.accessibilityValue.now).toBe(reported);
+    expect(screen.getByTestId('rangeSlider').props['aria-valuenow']).toBe(reported);
   });
 
   it('reports 0 for a tap at the far left and keeps the neutral colours', async () => {

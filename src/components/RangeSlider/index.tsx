@@ -106,7 +106,10 @@ export function RangeSlider({
     <View
       accessibilityRole="adjustable"
       testID="rangeSlider"
-      accessibilityValue={{ min: 0, max: maxRange, now: chosenValue }}
+      // The aria form is the one the browser build hands on to the page as well.
+      aria-valuemin={0}
+      aria-valuemax={maxRange}
+      aria-valuenow={chosenValue}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
         handleKey(event.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft')

@@ -107,7 +107,7 @@ export const SignOffCardView = observer(function SignOffCardView({
   const name = answers[namePage];
 
   return (
-    <View style={[styles.slide, { aspectRatio: layout.ratio }]}>
+    <View testID="sign-off-card" style={[styles.slide, { aspectRatio: layout.ratio }]}>
       <View style={styles.card}>
         <AppText style={styles.heading}>{platform.formatMessage(signOffMessages.signOff)}</AppText>
         <AppText style={styles.question}>{questionLine}</AppText>

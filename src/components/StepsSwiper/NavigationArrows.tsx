@@ -40,6 +40,7 @@ export const NavigationArrows = observer(function NavigationArrows({
     <View style={styles.bar}>
       <View style={styles.previous}>
         <Touchable
+          testID="step-arrow-left"
           onPress={onPrevious}
           disabled={!enabled.back}
           accessibilityRole="button"

@@ -298,25 +298,32 @@ describe('StepsSwiper', () => {
       expect(service.slidesCount).toBe(6);
     });
 
-    it('shows "Sign-off" on its slide, moves on to the next card after a submission', async () => {
-      const { service, instructionPage } = await show(
-        4,
-        { ...SLUGS, stepId: 5 },
-        { signOff: campaign() },
-      );
-      expect(instructionPage.lastVisitedStep).toEqual({ id: 'sign_off', number: 5 });
-      expect(caption('Sign-off')).toBeTruthy();
-      // The card queues its answer before it reports the submission.
-      queued(instructionPage, 0);
-      expect(screen.getByText('sign-off card')).toBeTruthy();
-      await fireEvent.press(screen.getByText('sign-off card'));
-      expect(screen.getByText('sign-off card submitted')).toBeTruthy();
-      expect(FlatList.prototype.scrollToIndex).toHaveBeenLastCalledWith({
-        index: 6,
-        animated: true,
-      });
-      expect(service.slidesCount).toBe(7);
-    });
+    it.each([
+      ['opened on it', 5, async () => undefined],
+      ['reached with the forward arrow', 4, () => fireEvent.press(forward())],
+    ])(
+      'shows "Sign-off" on its slide %s, keeps it while its answer is queued, then moves on',
+      async (_case, stepId, arrive) => {
+        const { service, instructionPage } = await show(
+          4,
+          { ...SLUGS, stepId },
+          { signOff: campaign() },
+        );
+        await arrive();
+        await laidOut(5, 7);
+        expect(instructionPage.lastVisitedStep).toEqual({ id: 'sign_off', number: 5 });
+        expect(caption('Sign-off')).toBeTruthy();
+        // The card queues its answer, and the swiper draws again, before it reports the submission.
+        await act(async () => queued(instructionPage, 0));
+        expect(service.slidesCount).toBe(7);
+        await fireEvent.press(screen.getByText('sign-off card'));
+        expect(screen.getByText('sign-off card submitted')).toBeTruthy();
+        expect(FlatList.prototype.scrollToIndex).toHaveBeenLastCalledWith({
+          index: 6,
+          animated: true,
+        });
+      },
+    );
 
     it('leaves the instruction after a submission on the last slide', async () => {
       const { navigation, service } = await show(

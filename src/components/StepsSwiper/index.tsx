@@ -86,9 +86,10 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
   const [{ service, recorder }] = useState(() => createSwiper(store, () => latest.current));
 
   const offlineSignOffQueue = instructionPage.offlineSignOffQueue;
-  // Once reached, the sign-off slide stays: its own answer, queued before the card reports
-  // the submission, must not take the slide away under the user.
-  const keepsSignOff = signOffSubmitted || recorder.signOffInitialized;
+  // Once shown, the sign-off slide stays: its own answer, queued before the card reports the
+  // submission, must not take the slide away under the user.
+  const [signOffShown, setSignOffShown] = useState(false);
+  const keepsSignOff = signOffSubmitted || signOffShown;
   const slides = useMemo(
     () =>
       swiperSlides({
@@ -115,6 +116,7 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
   );
   const hasNextSlide = hasGoToNextSlide(slides);
   const signOffQuestionId = signOffCampaignOf(slides)?.id;
+  if (signOffQuestionId !== undefined && !signOffShown) setSignOffShown(true);
   useLayoutEffect(() => {
     latest.current = {
       instructionId,
