@@ -29,6 +29,21 @@ const choose = (text: string) => (page: Page) =>
 const type = (text: string) => (page: Page) =>
   card(page).getByTestId('sign-off-text-answer').fill(text);
 
+/** Drags the slider's selector with the mouse past the end of its line. */
+async function dragSliderToEnd(page: Page) {
+  const line = await card(page).getByTestId('rangeSliderLine').boundingBox();
+  if (!line) throw new Error('The slider is not on screen');
+  const y = line.y + line.height / 2;
+  await page.mouse.move(line.x + 1, y);
+  await page.mouse.down();
+  // As a hand does, the pointer goes on past the end for a while: the gesture library follows
+  // a pointer outside the slider from its second move there on.
+  await page.mouse.move(line.x + line.width + 40, y, { steps: 12 });
+  await page.mouse.move(line.x + line.width + 60, y, { steps: 4 });
+  await page.mouse.up();
+  await card(page).locator('[aria-valuenow="100"]').waitFor();
+}
+
 interface SignOffCase {
   kind: string;
   slugs: InstructionSlugs;
@@ -63,6 +78,16 @@ const cases: SignOffCase[] = [
     answer: choose('Pass'),
     skipped: 'How loud was the area, 0 to 100?',
     sent: { answer: '1', followUpAnswer: null },
+  },
+  {
+    kind: 'PASS_FAIL, "Fail" in the range of its NUMBER follow-up, dragged with the mouse',
+    slugs: { ...SAFETY, topicSlug: 'protective-gear', instructionSlug: 'hearing-protection' },
+    stepId: 4,
+    instructionId: 'i-ear',
+    questionId: 'c-ear',
+    answer: choose('Fail'),
+    followUp: { question: 'How loud was the area, 0 to 100?', answer: dragSliderToEnd },
+    sent: { answer: '0', followUpAnswer: 100 },
   },
   {
     kind: 'NUMBER by keys, in two overlapping ranges: the first listed',

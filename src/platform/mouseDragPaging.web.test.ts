@@ -74,6 +74,21 @@ describe('a mouse drag on the list', () => {
     expect(click.defaultPrevented).toBe(false);
   });
 
+  it.each([
+    ['a slider', 'div', 'slider'],
+    ['a text field', 'textarea', null],
+  ])('leaves a drag begun on %s to it', (_case, tag, role) => {
+    const { node, scroll } = pagedList();
+    const control = node.appendChild(document.createElement(tag));
+    if (role) control.setAttribute('role', role);
+    const handle = control.appendChild(document.createElement('span'));
+    pointer(handle, 'pointerdown', 300);
+    pointer(window, 'pointermove', 100);
+    pointer(window, 'pointerup', 100);
+    expect(node.scrollLeft).toBe(400);
+    expect(scroll).not.toHaveBeenCalled();
+  });
+
   it('lets the next press click again after a drag', () => {
     const { link } = pagedList();
     pointer(link, 'pointerdown', 300);

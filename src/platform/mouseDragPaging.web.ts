@@ -11,6 +11,8 @@ const DRAG_THRESHOLD = 10;
 const PAGE_TURN_SHARE = 0.2;
 /** A scroll position this close to the page counts as on it. */
 const ON_PAGE_TOLERANCE = 1;
+/** Controls whose own mouse drag means something: a slider's value, a text selection. */
+const OWN_DRAG_CONTROLS = 'input, textarea, [contenteditable="true"], [role="slider"]';
 
 /** The page a drag of `dragX` points (positive to the right) settles on. */
 export function pageAfterDrag(
@@ -100,6 +102,7 @@ export function attachMouseDragPaging(scrollNode: unknown, pages: () => DragPage
   const onPointerDown = (event: PointerEvent) => {
     stopSwallowingClick();
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    if (event.target instanceof Element && event.target.closest(OWN_DRAG_CONTROLS)) return;
     if (settleTarget !== null) snapAgain();
     drag = { startX: event.clientX, startOffset: node.scrollLeft, moving: false };
     window.addEventListener('pointermove', onPointerMove);

@@ -36,6 +36,9 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 0,
     fontSize: 16,
     color: colors.input,
+    // The box shows the focus with its border colour; the browser's own ring would draw a
+    // second box inside it.
+    outlineWidth: 0,
   },
   textBesideToggle: { paddingRight: spacing.xl },
   toggle: {
