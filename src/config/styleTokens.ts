@@ -46,6 +46,12 @@ export const swiperContainerPaddingTop = rem(1);
 export const stepCardNumberSize = 24;
 
 /** Timing of the animations run on the UI thread. */
+/**
+ * For a text field whose box shows the focus itself: no browser focus ring (a solid line of no
+ * width, as the browser's "auto" ring ignores the width). Phones draw no ring anyway.
+ */
+export const noFocusRing = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
 export const animationConfig = { duration: 150, easing: Easing.ease };
 
 export const colors = {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '../../config/styleTokens';
+import { colors, noFocusRing, spacing } from '../../config/styleTokens';
 
 export const BOX_HEIGHT = 56;
 export const MULTILINE_HEIGHT = 168;
@@ -36,9 +36,8 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 0,
     fontSize: 16,
     color: colors.input,
-    // The box shows the focus with its border colour; the browser's own ring would draw a
-    // second box inside it.
-    outlineWidth: 0,
+    // The box shows the focus with its border colour.
+    ...noFocusRing,
   },
   textBesideToggle: { paddingRight: spacing.xl },
   toggle: {

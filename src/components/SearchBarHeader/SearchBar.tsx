@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { iconTypes } from '../../config/keys';
 import { constants } from '../../config/constants';
+import { noFocusRing } from '../../config/styleTokens';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
@@ -107,8 +108,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
     minHeight: 36,
   },
-  // No focus ring in the browser build; phones draw none anyway.
-  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 6, fontSize: 16, outlineWidth: 0 },
+  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 6, fontSize: 16, ...noFocusRing },
   clear: { paddingHorizontal: 8, paddingVertical: 6 },
   cancel: { paddingLeft: 10, paddingVertical: 6 },
 });
