@@ -1,10 +1,10 @@
-import { convertTimestamp } from '../utils/files';
+import { convertTimestamp } from '../../utils/files';
 import type {
   InstallableGuide,
   LatestGuide,
   OfflineGuideLocale,
   OfflineGuideRecord,
-} from './offlineShapes';
+} from '../offlineShapes';
 
 // The rules of an install that need no device or server: the room it needs and the record it
 // leaves.

@@ -1,5 +1,5 @@
-import type { CurrentUser, Organization } from '../config/types';
-import type { OfflineGuideRecord } from './offlineShapes';
+import type { CurrentUser, Organization } from '../../config/types';
+import type { OfflineGuideRecord } from '../offlineShapes';
 
 /** What decides whether a synchronisation run may talk to the server. */
 export interface SyncConditions {

@@ -1,4 +1,4 @@
-import type { OfflineGuideRecord } from './offlineShapes';
+import type { OfflineGuideRecord } from '../offlineShapes';
 
 // The orders and the filter in which the downloaded guides of a workspace are listed. Sorting
 // is stable, so records that compare equal keep their stored order.

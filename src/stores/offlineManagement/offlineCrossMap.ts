@@ -1,4 +1,4 @@
-import type { OrganizationAndOfflineGuideMap } from './offlineShapes';
+import type { OrganizationAndOfflineGuideMap } from '../offlineShapes';
 
 // Changes of the cross map between workspaces and downloaded guides; each gives a new map and
 // leaves the one it was given as it was.

@@ -3,7 +3,7 @@ import type {
   GuideMapEntry,
   OfflineGuideRecord,
   OrganizationAndOfflineGuideMap,
-} from './offlineShapes';
+} from '../offlineShapes';
 
 // The stored downloads as an install or removal that never finished can leave them, mended at
 // start. An install stores a guide's record last, so a record stands for a download whose

@@ -1,5 +1,5 @@
 import { isGuideFromSpace, linkGuideToSpace, unlinkGuideFromSpace } from './offlineCrossMap';
-import type { OrganizationAndOfflineGuideMap } from './offlineShapes';
+import type { OrganizationAndOfflineGuideMap } from '../offlineShapes';
 
 const map = (
   fromGuideFindOrg: OrganizationAndOfflineGuideMap['fromGuideFindOrg'],

@@ -1,4 +1,4 @@
-import type { GuideMapEntry } from './offlineShapes';
+import type { GuideMapEntry } from '../offlineShapes';
 
 const HOUR_MS = 60 * 60 * 1000;
 

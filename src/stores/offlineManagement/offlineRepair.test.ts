@@ -1,6 +1,6 @@
 import { isGuideFromSpace } from './offlineCrossMap';
 import { repairDownloads, type StoredDownloads } from './offlineRepair';
-import type { OrganizationAndOfflineGuideMap } from './offlineShapes';
+import type { OrganizationAndOfflineGuideMap } from '../offlineShapes';
 
 const NOW = 1_720_000_000_000;
 const record = (id: string, spaceSlug: string) => ({ id, slug: id.toLowerCase(), spaceSlug });

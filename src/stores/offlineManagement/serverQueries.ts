@@ -1,0 +1,80 @@
+import type { ApolloQueryResult, DocumentNode } from '@apollo/client';
+
+import { FETCH_POLICIES, type FetchPolicy } from '../../config/keys';
+import { GuidesList, GuidesSlugs } from '../../graphql/guideQueries';
+import { Organizations } from '../../graphql/organizations';
+import { Platform } from '../../graphql/platform';
+import { deviceFacts } from '../../platform/deviceFacts';
+import { readGuideSlugs, readPlatformOrganizationId } from '../offlineShapes';
+import type { OfflineContext } from './offlineContext';
+
+/**
+ * The offline store's way to the server: queries into the query cache, with the media of the
+ * answers while a download runs, and the saving of that cache.
+ */
+export class OfflineServerQueries {
+  constructor(private readonly context: OfflineContext) {}
+
+  query(
+    query: DocumentNode,
+    variables?: Record<string, unknown>,
+    fetchPolicy: FetchPolicy = FETCH_POLICIES.NETWORK_ONLY,
+  ): Promise<ApolloQueryResult<unknown>> {
+    const client = this.context.root().graphqlClient.client;
+    if (!client) throw new Error('The GraphQL client is used before it is set up');
+    return client.query<unknown>({ query, variables, fetchPolicy });
+  }
+
+  async persistCache(): Promise<void> {
+    await this.context.root().graphqlClient.persistor.persist();
+  }
+
+  /** The guide list in one language, into the query cache; an empty list on any failure. */
+  async fetchGuidesList(locale: string): Promise<ApolloQueryResult<unknown> | never[]> {
+    try {
+      const answer = await this.query(GuidesList, { locale });
+      const workspaceId = this.context.offline.store?.platform.organization?.id;
+      if (!workspaceId) return [];
+      await this.context.offline.cacheMedia(workspaceId, answer.data, 'GuidesListQuery');
+      return answer;
+    } catch {
+      return [];
+    }
+  }
+
+  /** The platform settings, into the query cache; null on any failure. */
+  async fetchPlatform(): Promise<ApolloQueryResult<unknown> | null> {
+    try {
+      return await this.fetchPlatformAnswer();
+    } catch {
+      return null;
+    }
+  }
+
+  /** The platform settings with the theme's media while a download runs; failures pass on. */
+  async fetchPlatformAnswer(): Promise<ApolloQueryResult<unknown>> {
+    const answer = await this.query(Platform);
+    const organizationId = readPlatformOrganizationId(answer.data);
+    if (organizationId && !deviceFacts.isWeb) {
+      await this.context.offline.cacheMedia(organizationId, answer.data, 'PlatformQuery');
+    }
+    return answer;
+  }
+
+  async fetchOrganizations(): Promise<ApolloQueryResult<unknown> | null> {
+    try {
+      return await this.query(Organizations);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The ids and slugs of the server's guides in one language; empty on any failure. */
+  async fetchGuidesWithSlugs(locale: string | null): Promise<{ id: string; slug: string }[]> {
+    try {
+      return readGuideSlugs((await this.query(GuidesSlugs, { locale })).data);
+    } catch {
+      return [];
+    }
+  }
+}
