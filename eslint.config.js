@@ -8,6 +8,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/.artifacts/*'],
   },
+  // The preset lints every `*.web.*` file as code, this settings file among them.
+  { ignores: ['tsconfig.web.json'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -3,23 +3,9 @@ import { PostHog, type PostHogOptions } from 'posthog-react-native';
 import { deviceFacts } from './deviceFacts';
 import { withoutSecretLinks } from './redaction';
 
-export interface AnalyticsClientConfig {
-  host: string;
-  /** Whether the client records the links that open the app. */
-  captureDeepLinks: boolean;
-  /** Seconds between sends of the queued events. */
-  flushInterval: number;
-  /** Number of queued events that triggers a send. */
-  flushAt: number;
-}
+import type { AnalyticsClient, AnalyticsClientAdapter } from './analyticsClient.types';
 
-export interface AnalyticsClient {
-  setup(apiKey: string, config: AnalyticsClientConfig): Promise<void>;
-  capture(event: string, properties: Record<string, unknown>): Promise<void>;
-  identify(distinctId: string, properties: Record<string, unknown>): Promise<void>;
-  flush(): Promise<void>;
-  reset(): Promise<void>;
-}
+export type * from './analyticsClient.types';
 
 type EventProperties = NonNullable<Parameters<PostHog['capture']>[1]>;
 type BeforeSend = Exclude<NonNullable<PostHogOptions['before_send']>, unknown[]>;
@@ -81,6 +67,5 @@ export const stubAnalyticsClient: AnalyticsClient = {
   reset: done,
 };
 
-export const analyticsClient: AnalyticsClient = deviceFacts.isDevelopmentHostApp
-  ? stubAnalyticsClient
-  : createPostHogClient();
+export const analyticsClient: AnalyticsClientAdapter['analyticsClient'] =
+  deviceFacts.isDevelopmentHostApp ? stubAnalyticsClient : createPostHogClient();

@@ -1,9 +1,11 @@
-import type { AnalyticsClient } from './analyticsClient';
+import type { AnalyticsClientAdapter } from './analyticsClient.types';
+
+export type * from './analyticsClient.types';
 
 const done = async (): Promise<void> => undefined;
 
 // The browser build sends no analytics.
-export const analyticsClient: AnalyticsClient = {
+export const analyticsClient: AnalyticsClientAdapter['analyticsClient'] = {
   setup: done,
   capture: done,
   identify: done,

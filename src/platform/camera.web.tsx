@@ -2,7 +2,9 @@ import jsQR from 'jsqr';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { QrCameraProps } from './camera';
+import type { CameraAdapter } from './camera.types';
+
+export type * from './camera.types';
 
 // Browsers without a barcode detector (Chromium on Linux among them) get the camera through
 // getUserMedia, and its frames are decoded here a few times a second.
@@ -40,7 +42,7 @@ function decodeFrame(
 }
 
 /** The back camera's preview, reporting the QR codes it sees; the preview setting is the phones'. */
-export function QrCamera({ onCodeScanned, onUnavailable, style }: QrCameraProps) {
+export const QrCamera: CameraAdapter['QrCamera'] = ({ onCodeScanned, onUnavailable, style }) => {
   const videoRef = useRef<HTMLVideoElement>(null);
   // The scan loop lives as long as the camera; it calls whatever the latest callbacks are.
   const callbacks = useRef({ onCodeScanned, onUnavailable });
@@ -93,7 +95,7 @@ export function QrCamera({ onCodeScanned, onUnavailable, style }: QrCameraProps)
       <video ref={videoRef} autoPlay muted playsInline style={videoStyle} />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },

@@ -1,23 +1,21 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-export interface CrashReportOptions {
-  dsn: string;
-  /** Requests whose address matches one of these carry trace headers. */
-  tracingOrigins: (string | RegExp)[];
-  enabled: boolean;
-}
+import type { CrashReportsAdapter } from './crashReports.types';
 
-export interface RoutingInstrumentation {
-  registerNavigationContainer(ref: unknown): void;
-}
+export type * from './crashReports.types';
 
 const navigationIntegration = Sentry.reactNavigationIntegration();
 
 /** Navigation tracing; the navigation container registers itself once it is ready. */
-export const routingInstrumentation: RoutingInstrumentation | undefined = navigationIntegration;
+export const routingInstrumentation: CrashReportsAdapter['routingInstrumentation'] =
+  navigationIntegration;
 
-export function initCrashReports({ dsn, tracingOrigins, enabled }: CrashReportOptions): void {
+export const initCrashReports: CrashReportsAdapter['initCrashReports'] = ({
+  dsn,
+  tracingOrigins,
+  enabled,
+}) => {
   Sentry.init({
     dsn,
     enabled,
@@ -26,16 +24,16 @@ export function initCrashReports({ dsn, tracingOrigins, enabled }: CrashReportOp
     tracePropagationTargets: tracingOrigins,
     integrations: [navigationIntegration],
   });
-}
+};
 
-export function reportError(error: unknown): void {
+export const reportError: CrashReportsAdapter['reportError'] = (error) => {
   try {
     Sentry.captureException(error);
   } catch {
     // Reporting a failure must never become one.
   }
-}
+};
 
-export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
-  return Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>;
-}
+export const wrapRoot: CrashReportsAdapter['wrapRoot'] = <P extends object>(
+  component: ComponentType<P>,
+) => Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>;

@@ -1,15 +1,13 @@
-import type { ComponentType } from 'react';
+import type { CrashReportsAdapter } from './crashReports.types';
 
-import type { CrashReportOptions, RoutingInstrumentation } from './crashReports';
+export type * from './crashReports.types';
 
 // The browser build runs without a crash-report client: reports go nowhere.
 
-export const routingInstrumentation: RoutingInstrumentation | undefined = undefined;
+export const routingInstrumentation: CrashReportsAdapter['routingInstrumentation'] = undefined;
 
-export function initCrashReports(_options: CrashReportOptions): void {}
+export const initCrashReports: CrashReportsAdapter['initCrashReports'] = () => undefined;
 
-export function reportError(_error: unknown): void {}
+export const reportError: CrashReportsAdapter['reportError'] = () => undefined;
 
-export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
-  return component;
-}
+export const wrapRoot: CrashReportsAdapter['wrapRoot'] = (component) => component;

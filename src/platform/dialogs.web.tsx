@@ -1,7 +1,9 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogButton, DialogHostProps, DialogOptions } from './dialogs';
+import type { DialogButton, DialogsAdapter } from './dialogs.types';
+
+export type * from './dialogs.types';
 
 // react-native-web's Alert does nothing, so the browser build draws its dialogs itself: one at a
 // time, the others wait in order behind it.
@@ -37,12 +39,7 @@ function close(dialog: OpenDialog): void {
   if (queue[0] === dialog) setQueue(queue.slice(1));
 }
 
-export function showDialog(
-  title: string,
-  message?: string,
-  buttons?: DialogButton[],
-  options?: DialogOptions,
-): void {
+export const showDialog: DialogsAdapter['showDialog'] = (title, message, buttons, options) => {
   setQueue([
     ...queue,
     {
@@ -52,7 +49,7 @@ export function showDialog(
       cancelable: options?.cancelable === true,
     },
   ]);
-}
+};
 
 function DialogCard({ dialog }: { dialog: OpenDialog }) {
   const press = (button: DialogButton) => {
@@ -105,7 +102,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
 }
 
 /** Wraps the app and draws the open dialog over it. */
-export const DialogHost: ComponentType<DialogHostProps> = ({ children }) => {
+export const DialogHost: DialogsAdapter['DialogHost'] = ({ children }) => {
   const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);
   return (
     <View style={styles.host}>

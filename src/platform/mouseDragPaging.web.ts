@@ -1,6 +1,6 @@
-import type { DragPages } from './mouseDragPaging';
+import type { DragPages, MouseDragPagingAdapter } from './mouseDragPaging.types';
 
-export type { DragPages } from './mouseDragPaging';
+export type * from './mouseDragPaging.types';
 
 // A browser scrolls a list by touch, wheel and scroll bar, but a mouse drag selects text: here
 // the drag moves the list, and on release it settles on a page.
@@ -32,7 +32,10 @@ const swallow = (event: Event) => {
   event.stopPropagation();
 };
 
-export function attachMouseDragPaging(scrollNode: unknown, pages: () => DragPages): () => void {
+export const attachMouseDragPaging: MouseDragPagingAdapter['attachMouseDragPaging'] = (
+  scrollNode,
+  pages,
+) => {
   if (!(scrollNode instanceof HTMLElement)) return () => undefined;
   const node = scrollNode;
   let drag: { startX: number; startOffset: number; moving: boolean } | null = null;
@@ -117,4 +120,4 @@ export function attachMouseDragPaging(scrollNode: unknown, pages: () => DragPage
     endMoving();
     snapAgain();
   };
-}
+};

@@ -1,9 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-/** The device's own view of its connection. */
-export interface NetworkState {
-  isConnected: boolean;
-}
+import type { NetworkAdapter, NetworkState } from './network.types';
+
+export type * from './network.types';
 
 // The app probes its own API host; the library's probe (a public address) would only add
 // traffic and a second, differing opinion. Configuring drops listeners added before it, so this
@@ -15,13 +14,11 @@ const toNetworkState = (state: NetInfoState): NetworkState => ({
   isConnected: state.isConnected !== false,
 });
 
-export async function fetchNetworkState(): Promise<NetworkState> {
-  return toNetworkState(await NetInfo.fetch());
-}
+export const fetchNetworkState: NetworkAdapter['fetchNetworkState'] = async () =>
+  toNetworkState(await NetInfo.fetch());
 
 /** Delivers the current state soon after subscribing, then every change; returns the ending. */
-export function subscribeToNetworkState(listener: (state: NetworkState) => void): () => void {
-  return NetInfo.addEventListener((state) => listener(toNetworkState(state)));
-}
+export const subscribeToNetworkState: NetworkAdapter['subscribeToNetworkState'] = (listener) =>
+  NetInfo.addEventListener((state) => listener(toNetworkState(state)));
 
 export { probeHost } from './hostProbe';

@@ -1,5 +1,6 @@
-import type { NetworkState } from './network';
+import type { NetworkAdapter, NetworkState } from './network.types';
 
+export type * from './network.types';
 export { probeHost } from './hostProbe';
 
 // The browser's own view of its connection: its online and offline events. (The library
@@ -8,12 +9,10 @@ export { probeHost } from './hostProbe';
 
 const currentState = (): NetworkState => ({ isConnected: navigator.onLine !== false });
 
-export async function fetchNetworkState(): Promise<NetworkState> {
-  return currentState();
-}
+export const fetchNetworkState: NetworkAdapter['fetchNetworkState'] = async () => currentState();
 
 /** Delivers the current state soon after subscribing, then every change; returns the ending. */
-export function subscribeToNetworkState(listener: (state: NetworkState) => void): () => void {
+export const subscribeToNetworkState: NetworkAdapter['subscribeToNetworkState'] = (listener) => {
   let subscribed = true;
   const report = () => {
     if (subscribed) listener(currentState());
@@ -26,4 +25,4 @@ export function subscribeToNetworkState(listener: (state: NetworkState) => void)
     window.removeEventListener('online', report);
     window.removeEventListener('offline', report);
   };
-}
+};

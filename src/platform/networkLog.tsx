@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import NetworkLogger, { startNetworkLogging } from 'react-native-network-logger';
 
+import type { NetworkLogAdapter } from './networkLog.types';
 import { maskedBody, maskedHeaderValue, maskedLink } from './redaction';
 
 // The request log of the phone builds, for developers. The logger keeps what it is handed, so
@@ -168,15 +169,15 @@ function withMaskedAnswerListeners(request: XMLHttpRequest, send: () => void): v
   whileShadowed(request, { addEventListener: masking }, send);
 }
 
-export function startNetworkLog(): void {
+export const startNetworkLog: NetworkLogAdapter['startNetworkLog'] = () => {
   putRealValuesBack();
   startNetworkLogging();
   handOverMaskedValues();
-}
+};
 
 function NetworkLog(): ReactElement {
   return <NetworkLogger />;
 }
 
 /** The screen that lists the logged requests; none where the build cannot log them. */
-export const NetworkLogScreen: ((props: object) => ReactElement) | null = NetworkLog;
+export const NetworkLogScreen: NetworkLogAdapter['NetworkLogScreen'] = NetworkLog;

@@ -1,7 +1,7 @@
-import type { ReactElement } from 'react';
+import type { NetworkLogAdapter } from './networkLog.types';
 
 // The browser has its own network panel; the browser build logs nothing.
 
-export function startNetworkLog(): void {}
+export const startNetworkLog: NetworkLogAdapter['startNetworkLog'] = () => undefined;
 
-export const NetworkLogScreen: ((props: object) => ReactElement) | null = null;
+export const NetworkLogScreen: NetworkLogAdapter['NetworkLogScreen'] = null;

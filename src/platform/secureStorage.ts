@@ -1,13 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** Storage for secrets: the system keychain / keystore on phones. */
-export interface SecureStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import type { SecureStorageAdapter } from './secureStorage.types';
 
-export const secureStorage: SecureStorage = {
+export type * from './secureStorage.types';
+
+export const secureStorage: SecureStorageAdapter['secureStorage'] = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),

@@ -1,2 +1,4 @@
+import type { SystemSettingsAdapter } from './systemSettings.types';
+
 // A browser cannot open the system's network settings.
-export async function openWifiSettings(): Promise<void> {}
+export const openWifiSettings: SystemSettingsAdapter['openWifiSettings'] = async () => undefined;

@@ -1,23 +1,21 @@
 import * as Updates from 'expo-updates';
 
-export interface RunningUpdate {
-  updateId: string | null;
-  channel: string | null;
-}
+import type { UpdatesAdapter } from './updates.types';
 
-export async function checkForUpdate(): Promise<boolean> {
+export type * from './updates.types';
+
+export const checkForUpdate: UpdatesAdapter['checkForUpdate'] = async () => {
   const result = await Updates.checkForUpdateAsync();
   return result.isAvailable;
-}
+};
 
-export async function fetchUpdate(): Promise<void> {
+export const fetchUpdate: UpdatesAdapter['fetchUpdate'] = async () => {
   await Updates.fetchUpdateAsync();
-}
+};
 
-export function reloadApp(): Promise<void> {
-  return Updates.reloadAsync();
-}
+export const reloadApp: UpdatesAdapter['reloadApp'] = () => Updates.reloadAsync();
 
-export function runningUpdate(): RunningUpdate {
-  return { updateId: Updates.updateId ?? null, channel: Updates.channel ?? null };
-}
+export const runningUpdate: UpdatesAdapter['runningUpdate'] = () => ({
+  updateId: Updates.updateId ?? null,
+  channel: Updates.channel ?? null,
+});

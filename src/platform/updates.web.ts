@@ -1,17 +1,18 @@
-import type { RunningUpdate } from './updates';
+import type { UpdatesAdapter } from './updates.types';
+
+export type * from './updates.types';
 
 // A browser build is updated by loading the page again; there is nothing to fetch.
 
-export async function checkForUpdate(): Promise<boolean> {
-  return false;
-}
+export const checkForUpdate: UpdatesAdapter['checkForUpdate'] = async () => false;
 
-export async function fetchUpdate(): Promise<void> {}
+export const fetchUpdate: UpdatesAdapter['fetchUpdate'] = async () => undefined;
 
-export async function reloadApp(): Promise<void> {
+export const reloadApp: UpdatesAdapter['reloadApp'] = async () => {
   window.location.assign('/');
-}
+};
 
-export function runningUpdate(): RunningUpdate {
-  return { updateId: null, channel: null };
-}
+export const runningUpdate: UpdatesAdapter['runningUpdate'] = () => ({
+  updateId: null,
+  channel: null,
+});

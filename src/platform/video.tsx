@@ -2,42 +2,14 @@
 // before the next extension, so a video.ts would shadow video.web.tsx.
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useImperativeHandle, useRef, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
 
-/** What the app asks of a drawn video. Every call settles once the player has taken it. */
-export interface VideoHandle {
-  /** Seeks to the start and plays; fails when playback cannot be started. */
-  playFromStart(): Promise<void>;
-  seekToStart(): Promise<void>;
-  pause(): Promise<void>;
-  /** Presents the platform's fullscreen player. */
-  presentFullscreen(): Promise<void>;
-}
+import type { VideoAdapter, VideoHandle } from './video.types';
 
-export interface PlaybackStatus {
-  /** Playback has just reached the end of the video. */
-  didJustFinish: boolean;
-}
-
-/** The fullscreen player has been presented or dismissed. */
-export type FullscreenUpdate = 'present' | 'dismiss';
-
-export interface VideoSurfaceProps {
-  /** A remote address or a local file; nothing plays without one. */
-  source: string | null;
-  muted: boolean;
-  onPlaybackStatusUpdate?: (status: PlaybackStatus) => void;
-  onFullscreenUpdate?: (update: FullscreenUpdate) => void;
-  /** The first frame is on screen, so a still image in front of it can go. */
-  onFirstFrame?: () => void;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<VideoHandle>;
-  testID?: string;
-}
+export type * from './video.types';
 
 /** A video without controls, fitted inside its box, at normal rate and full volume. */
-export function VideoSurface({
+export const VideoSurface: VideoAdapter['VideoSurface'] = ({
   source,
   muted,
   onPlaybackStatusUpdate,
@@ -46,7 +18,7 @@ export function VideoSurface({
   style,
   ref,
   testID,
-}: VideoSurfaceProps) {
+}) => {
   const view = useRef<VideoView>(null);
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
@@ -94,4 +66,4 @@ export function VideoSurface({
       onFirstFrameRender={onFirstFrame}
     />
   );
-}
+};

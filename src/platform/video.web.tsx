@@ -1,7 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { VideoHandle, VideoSurfaceProps } from './video';
+import type { FullscreenUpdate, VideoAdapter, VideoHandle } from './video.types';
+
+export type * from './video.types';
 
 // The browser build drives the page's own video element: its play() tells whether playback
 // started (a browser may refuse to start a video with sound before the user has touched the
@@ -16,7 +18,7 @@ function drawnVideo(element: HTMLVideoElement | null): FullscreenCapableVideo {
 }
 
 /** A video without controls (the fullscreen player has them), fitted inside its box. */
-export function VideoSurface({
+export const VideoSurface: VideoAdapter['VideoSurface'] = ({
   source,
   muted,
   onPlaybackStatusUpdate,
@@ -25,7 +27,7 @@ export function VideoSurface({
   style,
   ref,
   testID,
-}: VideoSurfaceProps) {
+}) => {
   const element = useRef<HTMLVideoElement>(null);
   const [isFullscreen, setIsFullscreen] = useState(false);
   // The element's listeners live as long as the element; they call the latest callbacks.
@@ -60,7 +62,7 @@ export function VideoSurface({
   useEffect(() => {
     const video = element.current;
     if (!video) return undefined;
-    const fullscreen = (update: 'present' | 'dismiss') => {
+    const fullscreen = (update: FullscreenUpdate) => {
       setIsFullscreen(update === 'present');
       callbacks.current.onFullscreenUpdate?.(update);
     };
@@ -97,7 +99,7 @@ export function VideoSurface({
       />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   fill: { overflow: 'hidden' },

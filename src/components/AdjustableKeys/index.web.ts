@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import type { KeyHandler } from './keyTarget';
+import type { AdjustableKeysAdapter } from './index.types';
 
 export { valueForKey, type KeyHandler, type KeyRange } from './keyTarget';
 
@@ -10,7 +10,7 @@ interface KeyDown {
 }
 
 /** In the browser the control takes the focus and hears the keys pressed on it. */
-export function adjustableKeyProps(onKey: KeyHandler): ViewProps {
+export const adjustableKeyProps: AdjustableKeysAdapter['adjustableKeyProps'] = (onKey) => {
   const props: ViewProps & { onKeyDown: (event: KeyDown) => void } = {
     focusable: true,
     // A key that adjusts the control must not scroll the page as well.
@@ -19,4 +19,4 @@ export function adjustableKeyProps(onKey: KeyHandler): ViewProps {
     },
   };
   return props;
-}
+};
