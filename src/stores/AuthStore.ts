@@ -1,27 +1,23 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { configConstants } from '../config/configConstants';
-import { LOGIN_OPTIONS } from '../config/constants';
-import { FETCH_POLICIES, cacheKeyName, viewsKeyName } from '../config/keys';
+import { FETCH_POLICIES, cacheKeyName } from '../config/keys';
 import { USER_ROLE_ENUMS } from '../config/enums';
 import type { CurrentUser } from '../config/types';
 import { UserInfo } from '../graphql/userInfo';
-import { closeAuthWindow, openAuthWindow } from '../platform/authBrowser';
 import { deviceFacts } from '../platform/deviceFacts';
 import { randomUUID } from '../platform/uuid';
-import {
-  ANALYTICS_EVENTS,
-  analyticsEvent,
-  analyticsIdentify,
-  analyticsReset,
-} from '../utils/analytics';
-import { captureException, generalErrorHandler } from '../utils/errors';
-import { makeLinkingUrl, parseLink, type ParsedLink } from '../utils/links';
-import { resetMainStack } from '../utils/mainStack';
+import { ANALYTICS_EVENTS, analyticsEvent, analyticsIdentify } from '../utils/analytics';
+import { generalErrorHandler } from '../utils/errors';
+import type { ParsedLink } from '../utils/links';
 import { cacheData, getDatafromCache, removeMultipleCachedData } from '../utils/storage';
-import { showToast } from '../utils/toast';
-import { authMessages } from './authMessages';
 import type { RootStore } from './RootStore';
+import {
+  ANONYMOUS_USER_ID,
+  LoginFailedError,
+  sessionOfAnswer,
+  type LoginAnswer,
+} from './signInAnswer';
 import {
   emailAccountLockedText,
   emailForbiddenText,
@@ -31,8 +27,11 @@ import {
   type EmailLoginNotifications,
   type WorkspaceLoginNotifications,
 } from './signInErrors';
-import { SSO_RETURN_PATH, isSsoReturnLink, ssoReturnRefusal } from './ssoReturn';
+import { goToExplorerClean, openLinkAfterPasswordSignIn } from './signInLanding';
+import { signOut } from './signOut';
+import { SingleSignOn } from './singleSignOn';
 import { readUser } from './userShape';
+import { mayEnterWithoutSignIn, type WorkspaceAccess } from './workspaceAccess';
 
 export type { CurrentUser };
 export type {
@@ -40,57 +39,15 @@ export type {
   LoginNotifications,
   WorkspaceLoginNotifications,
 } from './signInErrors';
-
-/** An answer of a sign-in endpoint. */
-export interface LoginAnswer {
-  status: number;
-  data: unknown;
-}
-
-/** What decides whether a workspace may be entered with the current session. */
-export interface WorkspaceAccess {
-  loginOptions?: readonly string[] | null;
-  slug: string;
-}
-
-/** A refused or unreadable sign-in, carrying the answer for the error texts. */
-export class LoginFailedError extends Error {
-  constructor(readonly response: LoginAnswer) {
-    super('Login failed');
-  }
-}
-
-/** The id of the anonymous session opened with a workspace password. */
-export const ANONYMOUS_USER_ID = '0';
+export { ANONYMOUS_USER_ID, LoginFailedError, type LoginAnswer } from './signInAnswer';
+export type { WorkspaceAccess } from './workspaceAccess';
 
 const WORKSPACE_LOGIN_PATH = '/account/login/organization';
 const EMAIL_LOGIN_PATH = '/account/login';
 const LOGOUT_PATH = '/account/logout';
-const SSO_LOGIN_PATH = '/sso/login';
-// The target of a completed single sign-on stays readable while its screen opens.
-const POST_LOGIN_CLEAR_DELAY_MS = 250;
 
 // Marks analytics identities that belong to no personal account.
 const ANONYMOUS_PERSON = { name: 'Anonymous', email: 'anonymous@users.invalid' };
-
-/** The session of a successful sign-in answer; null when the body is not one. */
-function readSession(data: unknown): { id: string; token: string } | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { id, id_token: token } = data as { id?: unknown; id_token?: unknown };
-  if (typeof id !== 'string' || typeof token !== 'string' || token === '') return null;
-  return { id, token };
-}
-
-// Steps of a sign-out that must not stop the steps after them.
-function reportFailure(step: () => void): void {
-  try {
-    step();
-  } catch (error) {
-    generalErrorHandler(error);
-  }
-}
-
-const ssoReturnUrl = (): string => makeLinkingUrl(`/${SSO_RETURN_PATH}`);
 
 /**
  * The session with the current workspace: the signed-in user, the bearer token and its copies in
@@ -111,8 +68,7 @@ export class AuthStore {
   };
   /** Settles once the cached user and the anonymous id have been read back. */
   readonly restored: Promise<void>;
-  // When the app opened the single sign-on it still waits for; null when it waits for none.
-  private ssoPendingSince: number | null = null;
+  private readonly singleSignOn = new SingleSignOn(this);
 
   constructor() {
     makeObservable(this, {
@@ -257,7 +213,7 @@ export class AuthStore {
 
   /** Takes a successful sign-in answer; anything else fails with "Login failed". */
   async onLogin(answer: LoginAnswer): Promise<void> {
-    const session = answer.status === 200 ? readSession(answer.data) : null;
+    const session = sessionOfAnswer(answer);
     if (!session) throw new LoginFailedError(answer);
     const store = this.rootStore();
     runInAction(() => {
@@ -304,34 +260,12 @@ export class AuthStore {
 
   /** After a password sign-in: the link that waited for it, or the explorer. */
   handleLinkInfo(): void {
-    const { handleLink, navigation, platform } = this.rootStore();
-    const info = handleLink.linkInfo;
-    if (!info) {
-      this.goToExplorerClean();
-      return;
-    }
-    if (info.goingBack) {
-      navigation.navigateToFirstRouteWithoutLinkLocation();
-    } else if (info.viewer && info.params.targetSpace === platform.organization?.slug) {
-      navigation.navGoTo(info.viewer, info.params);
-    } else {
-      this.goToExplorerClean();
-    }
-    handleLink.setLinkInfo();
+    openLinkAfterPasswordSignIn(this);
   }
 
   /** Forgets every link and step followed and shows the explorer alone. */
   goToExplorerClean(): void {
-    const { handleLink, navigation, searchPage } = this.rootStore();
-    handleLink.clearLinkLocationsStack();
-    handleLink.setLinkInfo();
-    handleLink.setOpenThroughOutsideLink(false);
-    handleLink.setShouldCloseClean(false);
-    navigation.setParams({});
-    navigation.stepNavigationStack.reset();
-    searchPage.reset();
-    navigation.setIsLinkMode(false);
-    this.resetToExplorer();
+    goToExplorerClean(this.rootStore());
   }
 
   /** Never fails: a failed query answers null and leaves the known user as it was. */
@@ -375,31 +309,8 @@ export class AuthStore {
    * `redirect` the sign-in screen opens, unless downloaded guides are shown or the password is
    * being changed.
    */
-  async logout(redirect = true, apiUrlOverride = ''): Promise<void> {
-    const store = this.rootStore();
-    // Failures of the analytics reset are reported inside it and never stop the sign-out.
-    await analyticsReset();
-    reportFailure(() => store.searchPage.reset());
-    const outcomes = await Promise.allSettled([
-      this.resetAuthToken(apiUrlOverride),
-      this.resetUser(),
-      store.instructionPage.resetInstructionPage(),
-    ]);
-    for (const outcome of outcomes) {
-      if (outcome.status === 'rejected') generalErrorHandler(outcome.reason);
-    }
-    // Once the token is gone, so that no answer to a request made with it is cached after.
-    await store.graphqlClient.dropContentNotDownloaded();
-    if (!redirect) return;
-    reportFailure(() => {
-      const { navigation, offlineManagement } = store;
-      if (
-        offlineManagement.offlineVisibleGuides.length === 0 &&
-        !navigation.isChangePasswordPage()
-      ) {
-        navigation.goToLogin();
-      }
-    });
+  logout(redirect = true, apiUrlOverride = ''): Promise<void> {
+    return signOut(this, redirect, apiUrlOverride);
   }
 
   /**
@@ -407,70 +318,16 @@ export class AuthStore {
    * build). The return comes back through `handleUrlAfterSSORedirect`: from the window's answer
    * on iOS, as an incoming URL on Android.
    */
-  async onSubmitSSOLogin(): Promise<void> {
-    if (deviceFacts.isWeb) return;
-    const store = this.rootStore();
-    analyticsEvent(store, ANALYTICS_EVENTS.ATTEMPT_SSO_SIGN_IN);
-    let reached: string | null;
-    try {
-      const returnUrl = ssoReturnUrl();
-      const startUrl = `${store.app.apiUrl ?? ''}${SSO_LOGIN_PATH}?origin=native&linkingUri=${returnUrl}`;
-      this.ssoPendingSince = Date.now();
-      reached = await openAuthWindow(startUrl, returnUrl);
-    } catch (error) {
-      this.ssoPendingSince = null;
-      captureException(error);
-      return;
-    }
-    // Android reports the window closed before its return arrives as an incoming URL.
-    if (!store.deviceInfo.isIos) return;
-    if (reached === null) {
-      this.ssoPendingSince = null;
-      return;
-    }
-    analyticsEvent(store, ANALYTICS_EVENTS.SSO_SIGN_IN_SUCCESSFUL);
-    try {
-      await this.handleUrlAfterSSORedirect(parseLink(reached));
-    } catch (error) {
-      captureException(error);
-    }
+  onSubmitSSOLogin(): Promise<void> {
+    return this.singleSignOn.open();
   }
 
   /**
    * Completes the single sign-on with the token of its return link. Only the return of a
    * sign-on that this app opened counts; any other link is ignored and reported.
    */
-  async handleUrlAfterSSORedirect(link: ParsedLink): Promise<void> {
-    if (!isSsoReturnLink(link)) return;
-    const refusal = ssoReturnRefusal(
-      link,
-      parseLink(ssoReturnUrl()),
-      this.ssoPendingSince,
-      Date.now(),
-    );
-    if (refusal) {
-      captureException(new Error(`Single sign-on return ignored: ${refusal}`));
-      return;
-    }
-    this.ssoPendingSince = null;
-    const store = this.rootStore();
-    if (store.deviceInfo.isIos) {
-      try {
-        closeAuthWindow();
-      } catch {
-        // The window has closed on its own.
-      }
-    }
-    await this.setAuthToken(link.queryParams.authToken);
-    const [user] = await Promise.all([this.getCurrentUser(), store.platform.fetchPlatformFlags()]);
-    // Without a user who may see content no session is left behind, a failed query included.
-    if (!user?.canViewContent) {
-      await this.logout();
-      showToast(store.platform.formatMessage(authMessages.doesNotHaveAccess));
-      return;
-    }
-    store.notifications.submitToken();
-    this.openPostLoginTarget();
+  handleUrlAfterSSORedirect(link: ParsedLink): Promise<void> {
+    return this.singleSignOn.takeReturn(link);
   }
 
   initializeAnalytics(): void {
@@ -483,16 +340,7 @@ export class AuthStore {
     workspace: WorkspaceAccess,
     isContentProtected: boolean | null = true,
   ): boolean {
-    if (isContentProtected === false) return true;
-    const { user } = this;
-    if (!user || user.id === ANONYMOUS_USER_ID) return false;
-    if (!user.isSsoLogin && !(workspace.loginOptions ?? []).includes(LOGIN_OPTIONS.EMAIL)) {
-      return false;
-    }
-    const slugs = (user.teams ?? []).flatMap(({ team }) =>
-      (team?.domains ?? []).map((domain) => domain.slug),
-    );
-    return slugs.includes(workspace.slug);
+    return mayEnterWithoutSignIn(this.user, workspace, isContentProtected);
   }
 
   private async submitLogin(
@@ -519,32 +367,8 @@ export class AuthStore {
     }
   }
 
-  /** After a single sign-on: the target the link routing left, or the explorer. */
-  private openPostLoginTarget(): void {
-    const { navigation, handleLink, platform } = this.rootStore();
-    const target = navigation.postLoginGoTo;
-    if (target && target.params.targetSpace !== platform.organization?.slug) {
-      navigation.setPostLoginGoTo();
-      navigation.setIsLinkMode(false);
-      navigation.setParams({ isLinkMode: false });
-      handleLink.clearLinkLocationsStack();
-      handleLink.setLinkInfo();
-    }
-    const remaining = navigation.postLoginGoTo;
-    if (remaining && remaining.viewer) {
-      navigation.setParams(remaining.params);
-      navigation.navGoTo(remaining.viewer, remaining.params);
-      setTimeout(() => navigation.setPostLoginGoTo(), POST_LOGIN_CLEAR_DELAY_MS);
-    } else {
-      this.resetToExplorer();
-    }
-  }
-
-  private resetToExplorer(): void {
-    resetMainStack(this.rootStore().navigation.navigationRef, [{ name: viewsKeyName.explorer }]);
-  }
-
-  private rootStore(): RootStore {
+  /** The root store; fails when the store is used before it is set up. */
+  rootStore(): RootStore {
     if (!this.store) throw new Error('The auth store is used before it is set up');
     return this.store;
   }

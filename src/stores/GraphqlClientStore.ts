@@ -20,15 +20,13 @@ import { getDatafromCache } from '../utils/storage';
 import { createQueryCache } from './cacheIdentity';
 import { CachePersister, type PersistedCacheStorage } from './cachePersister';
 import { keepDownloadedContent } from './downloadedContent';
+import { GRAPHQL_URL } from './graphqlEndpoint';
 import type { RootStore } from './RootStore';
 import {
   WorkspaceCacheCopies,
   workspaceCopyKey,
   type WorkspaceDownload,
 } from './workspaceCacheCopies';
-
-/** Path of the GraphQL endpoint under an API address. */
-export const GRAPHQL_URL = '/graphql';
 
 const CACHE_FOLDER = 'dorvant';
 

@@ -3,30 +3,22 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { FIVE_HUNDRED_MS } from '../config/constants';
 import { cacheKeyName } from '../config/keys';
 import type { MediaMetadataValue } from '../graphql/guideQueries';
-import { randomUUID } from '../platform/uuid';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../utils/analytics';
 import { captureException } from '../utils/errors';
 import { oneAtATime } from '../utils/oneAtATime';
-import { cacheData, getDatafromCache } from '../utils/storage';
-import { showToast } from '../utils/toast';
+import { cacheData } from '../utils/storage';
 import {
-  buildCampaignAnswer,
-  campaignAnswerOf,
   dropExpiredChecklists,
-  signOffAnalyticsOf,
-  type CampaignAnswerCreate,
   type ChecklistValues,
   type QueuedChecklist,
   type QueuedSignOff,
   type SignOffAnswerSlot,
 } from './instructionPageAnswers';
+import { readStoredValue, restoreStoredQueue } from './instructionPageRestore';
 import {
   mergeChecklistValues,
-  mergeQueues,
   readStoredChecklistQueue,
   readStoredChecklistValues,
   readStoredSignOffQueue,
-  type StoredRead,
 } from './instructionPageStorage';
 import {
   nameSlideAfterSteps,
@@ -38,10 +30,8 @@ import {
   type StepPosition,
   type StepRef,
 } from './instructionPageSlides';
-import { outcomeOfAnswer, sendMutation } from './mutationOutcome';
 import type { RootStore } from './RootStore';
-import { signOffMessages } from './signOffMessages';
-import { apiUrlInUse } from './workspaceApiUrl';
+import { flushQueuedSignOffs, submitSignOffAnswers, type SignOffMutation } from './signOffSending';
 
 export type {
   CampaignAnswerCreate,
@@ -60,28 +50,8 @@ export type {
   StepPosition,
   StepRef,
 } from './instructionPageSlides';
-
-/** The bound `answerCampaignQuestion` mutation: given the variables, the pending answer. */
-export type SignOffMutation = (variables: { answer: CampaignAnswerCreate }) => Promise<unknown>;
-
-const SIGN_OFF_OPERATION = 'answerCampaignQuestion';
-
-/** Where a stored value of a wrong shape is kept, so that no answer is lost to a bad read. */
-export const backupKeyOf = (key: string): string => `${key}Backup`;
-
-/** The workspace and user a queued sign-off is sent under. */
-interface SignOffSession {
-  apiUrl: string;
-  userId: string | null;
-}
-
-const belongsTo = (entry: QueuedSignOff, session: SignOffSession): boolean =>
-  entry.apiUrl === session.apiUrl && entry.userId === session.userId;
-
-function reportDropped(key: string, dropped: number): void {
-  if (dropped === 0) return;
-  captureException(new Error(`${dropped} stored parts of "${key}" had a wrong shape`));
-}
+export { backupKeyOf } from './instructionPageRestore';
+export type { SignOffMutation } from './signOffSending';
 
 /**
  * The open instruction of the steps screen, the slide on screen, the media zoom, and the
@@ -113,7 +83,7 @@ export class InstructionPageStore {
   /** Settles once the queues and the answers in progress have been read back. */
   readonly restored: Promise<void>;
   private readonly flushSignOffsOnce = oneAtATime((mutation: SignOffMutation) =>
-    this.flushSignOffs(mutation),
+    flushQueuedSignOffs(this, mutation),
   );
 
   constructor() {
@@ -148,20 +118,20 @@ export class InstructionPageStore {
 
   /** Reads the queues and the answers in progress back, then arms the expiry check. */
   async init(): Promise<void> {
-    await this.restoreQueue(
+    await restoreStoredQueue(
       cacheKeyName.offlineSignOffQueue,
       readStoredSignOffQueue,
       () => this.offlineSignOffQueue,
       (queue) => (this.offlineSignOffQueue = queue),
     );
-    await this.restoreQueue(
+    await restoreStoredQueue(
       cacheKeyName.offlineChecklistQueue,
       readStoredChecklistQueue,
       () => this.offlineChecklistQueue,
       (queue) => (this.offlineChecklistQueue = queue),
     );
 
-    const stored = await this.readStored(cacheKeyName.checklistValues, readStoredChecklistValues);
+    const stored = await readStoredValue(cacheKeyName.checklistValues, readStoredChecklistValues);
     const answeredMeanwhile = this.checklistValues;
     this.applyChecklistValues(mergeChecklistValues(stored, answeredMeanwhile));
     if (Object.keys(answeredMeanwhile).length > 0) {
@@ -179,22 +149,13 @@ export class InstructionPageStore {
    * Sends the answers now, or queues them while offline. True once the server took them or
    * they are stored on the device.
    */
-  async submitSignOff(
+  submitSignOff(
     mutation: SignOffMutation,
     questionId: string,
     answers: readonly SignOffAnswerSlot[],
     hasFollowUp: boolean,
   ): Promise<boolean> {
-    const offline = this.rootStore.connectivity.isOffline;
-    let answer: CampaignAnswerCreate;
-    try {
-      answer = this.buildSignOffAnswer(questionId, answers, hasFollowUp);
-    } catch (error) {
-      this.showSignOffToast(offline ? 'couldNotSaveSignOff' : 'errorSubmittingSignOff');
-      captureException(error);
-      return false;
-    }
-    return offline ? this.saveSignOff(answer) : this.sendSignOff(mutation, answer);
+    return submitSignOffAnswers(this, mutation, questionId, answers, hasFollowUp);
   }
 
   /** Puts the entry in front and stores the queue; false when the write failed. */
@@ -307,146 +268,14 @@ export class InstructionPageStore {
     await cacheData(cacheKeyName.checklistValues, this.checklistValues);
   }
 
-  private async saveSignOff(answer: CampaignAnswerCreate): Promise<boolean> {
-    try {
-      const analytics = signOffAnalyticsOf(answer);
-      analyticsEvent(this.rootStore, ANALYTICS_EVENTS.ATTEMPT_SAVE_SIGN_OFF, analytics);
-      const entry: QueuedSignOff = {
-        ...answer,
-        timestamp: Date.now(),
-        id: randomUUID(),
-        ...this.signOffSession(),
-      };
-      // "Saved" only once it is stored: an entry kept in memory alone would be lost on a restart.
-      if (!(await this.addSignOffToQueue(entry))) {
-        await this.removeSignOffFromQueue(entry);
-        this.showSignOffToast('couldNotSaveSignOff');
-        return false;
-      }
-      this.showSignOffToast('signOffSaved');
-      analyticsEvent(this.rootStore, ANALYTICS_EVENTS.SAVE_SIGN_OFF_SUCCESSFUL, analytics);
-      return true;
-    } catch (error) {
-      this.showSignOffToast('couldNotSaveSignOff');
-      captureException(error);
-      return false;
-    }
-  }
-
-  private async sendSignOff(
-    mutation: SignOffMutation,
-    answer: CampaignAnswerCreate,
-  ): Promise<boolean> {
-    try {
-      const analytics = signOffAnalyticsOf(answer);
-      analyticsEvent(this.rootStore, ANALYTICS_EVENTS.ATTEMPT_SUBMIT_SIGN_OFF, analytics);
-      this.setIsSubmittingSignOff(true);
-      const outcome = outcomeOfAnswer(await mutation({ answer }), SIGN_OFF_OPERATION);
-      this.setIsSubmittingSignOff(false);
-      // Refused or not taken: the user is told and can submit again; nothing is queued.
-      if (outcome.kind !== 'sent') {
-        this.showSignOffToast('errorSubmittingSignOff');
-        return false;
-      }
-      analyticsEvent(this.rootStore, ANALYTICS_EVENTS.SUBMIT_SIGN_OFF_SUCCESSFUL, analytics);
-      this.showSignOffToast('signOffSubmitted');
-      return true;
-    } catch (error) {
-      this.showSignOffToast('errorSubmittingSignOff');
-      captureException(error);
-      return false;
-    } finally {
-      this.setIsSubmittingSignOff(false);
-    }
-  }
-
-  private async flushSignOffs(mutation: SignOffMutation): Promise<void> {
-    await this.restored;
-    // Entries of another workspace or user wait until that session is back.
-    const batch = this.offlineSignOffQueue
-      .filter((entry) => belongsTo(entry, this.signOffSession()))
-      .reverse();
-    for (const entry of batch) {
-      if (!belongsTo(entry, this.signOffSession())) return;
-      const analytics = signOffAnalyticsOf(entry);
-      analyticsEvent(this.rootStore, ANALYTICS_EVENTS.ATTEMPT_SUBMIT_SIGN_OFF, analytics);
-      const outcome = await sendMutation(
-        mutation,
-        { answer: campaignAnswerOf(entry) },
-        SIGN_OFF_OPERATION,
-      );
-      if (outcome.kind === 'retry') {
-        captureException(outcome.error);
-        return;
-      }
-      await this.removeSignOffFromQueue(entry);
-      if (outcome.kind === 'sent') {
-        analyticsEvent(this.rootStore, ANALYTICS_EVENTS.SUBMIT_SIGN_OFF_SUCCESSFUL, analytics);
-      } else {
-        // Sending it again would be refused again: it is dropped, and reported.
-        captureException(outcome.error);
-      }
-    }
-  }
-
-  private buildSignOffAnswer(
-    questionId: string,
-    answers: readonly SignOffAnswerSlot[],
-    hasFollowUp: boolean,
-  ): CampaignAnswerCreate {
-    const { auth, platform, guidePage } = this.rootStore;
-    const instructionId = this.currentInstruction?.id;
-    if (instructionId === undefined) throw new Error('A sign-off was given without an instruction');
-    return buildCampaignAnswer({
-      questionId,
-      answers,
-      hasFollowUp,
-      userId: auth.user?.id ?? null,
-      deviceId: auth.UUID ?? '',
-      locale: platform.currentLanguage ?? platform.deviceLocale,
-      guideVersionId: guidePage.currentPublishedVersionId ?? null,
-      instructionId,
-    });
-  }
-
-  private signOffSession(): SignOffSession {
-    const { app, auth } = this.rootStore;
-    return { apiUrl: apiUrlInUse(app), userId: auth.user?.id ?? null };
-  }
-
-  private showSignOffToast(message: keyof typeof signOffMessages): void {
-    showToast(this.rootStore.platform.formatMessage(signOffMessages[message]));
-  }
-
-  private get rootStore(): RootStore {
+  /** The root store; fails when the store is used before it is set up. */
+  get rootStore(): RootStore {
     if (!this.store) throw new Error('The instruction page store is used before it is set up');
     return this.store;
   }
 
   private applyChecklistValues(values: ChecklistValues): void {
     this.checklistValues = values;
-  }
-
-  /** The well-formed part; a stored value with parts of a wrong shape is also kept as it was. */
-  private async readStored<T>(key: string, read: (value: unknown) => StoredRead<T>): Promise<T> {
-    const stored = await getDatafromCache(key, null);
-    const { value, dropped } = read(stored);
-    reportDropped(key, dropped);
-    if (dropped > 0) await cacheData(backupKeyOf(key), stored);
-    return value;
-  }
-
-  /** Entries queued while the stored ones were read stay in front, and the joined list is stored. */
-  private async restoreQueue<T>(
-    key: string,
-    read: (value: unknown) => StoredRead<T[]>,
-    current: () => readonly T[],
-    apply: (queue: readonly T[]) => void,
-  ): Promise<void> {
-    const stored = await this.readStored(key, read);
-    const queue = mergeQueues(current(), stored);
-    runInAction(() => apply(queue));
-    if (queue.length > stored.length) await cacheData(key, queue);
   }
 
   /** Once a user is signed in, and only the first time in this process, the expiry check runs. */

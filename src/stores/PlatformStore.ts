@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { configConstants } from '../config/configConstants';
 import { DEFAULT_LOCALE, FIVE_HUNDRED_MS } from '../config/constants';
 import { getFormattedCurrentTime } from '../config/formattedTime';
-import { FETCH_POLICIES, SPACES_STORAGE_KEY, cacheKeyName } from '../config/keys';
+import { cacheKeyName } from '../config/keys';
 import type {
   AvailableLanguage,
   MessageDescriptor,
@@ -11,15 +11,11 @@ import type {
   Organization,
   PlatformOptions,
 } from '../config/types';
-import { AvailableLanguages } from '../graphql/availableLanguages';
-import { spacesQueryString } from '../graphql/organizations';
-import { PlatformFlags } from '../graphql/platformFlags';
 import { deviceFacts } from '../platform/deviceFacts';
 import { fallbackCatalogCode, isCatalogCode } from '../translations';
 import { captureException } from '../utils/errors';
-import { ensurePluralData, formatIcuMessage, type MessageFormats } from '../utils/messageFormatter';
+import { ensurePluralData } from '../utils/messageFormatter';
 import { cacheData, getDatafromCache } from '../utils/storage';
-import { showToast } from '../utils/toast';
 import {
   chooseLanguage,
   preferredLocale,
@@ -32,22 +28,12 @@ import {
   localeMessageCatalog,
   type MessageCatalog,
 } from './localeMessageCatalogs';
+import { textOfDescriptor } from './messageText';
 import { platformMessages } from './platformMessages';
-import {
-  readOrganizationList,
-  readPlatformFlags,
-  readPlatformOptions,
-  type PlatformFlagsAnswer,
-} from './platformShapes';
-import { GRAPHQL_URL } from './GraphqlClientStore';
+import { queryAvailableLanguages, queryPlatformFlags } from './platformQueries';
+import { readPlatformOptions, type PlatformFlagsAnswer } from './platformShapes';
 import type { RootStore } from './RootStore';
-
-const organizationsOf = (body: unknown): unknown => {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const { data } = body as { data?: unknown };
-  if (typeof data !== 'object' || data === null) return undefined;
-  return (data as { organizations?: unknown }).organizations;
-};
+import { refreshWorkspaceList } from './workspaceListRefresh';
 
 /** The tenant, its workspaces, the current workspace, the languages and every text's format. */
 export class PlatformStore {
@@ -180,18 +166,8 @@ export class PlatformStore {
 
   /** Refreshes the flags after a sign-in; any failure leaves them as they are. */
   async fetchPlatformFlags(): Promise<void> {
-    try {
-      const client = this.store?.graphqlClient.client;
-      if (!client) return;
-      const { data } = await client.query<{ platform?: unknown }>({
-        query: PlatformFlags,
-        fetchPolicy: FETCH_POLICIES.NO_CACHE,
-      });
-      const flags = readPlatformFlags(data?.platform);
-      if (flags) this.applyFlagsAnswer(flags);
-    } catch {
-      // Dropped on purpose: the flags known so far stay in force.
-    }
+    const flags = await queryPlatformFlags(this.store);
+    if (flags) this.applyFlagsAnswer(flags);
   }
 
   /** An explicit 0 is taken (it keeps downloaded guides); an absent value changes nothing. */
@@ -233,40 +209,8 @@ export class PlatformStore {
   }
 
   /** The workspace list's pull-to-refresh; a failure keeps the list it had. */
-  async handleRefresh(): Promise<void> {
-    const store = this.store as RootStore;
-    const apiUrl = store.app.apiUrl ?? configConstants.extra.graphqlHost;
-    const { httpInstance } = store.httpClient;
-    this.resetLoadingMessage(0);
-    this.setIsRefreshing(true);
-    try {
-      if (!httpInstance) throw new Error('The HTTP client is used before it is set up');
-      const answer = await httpInstance.post(`${apiUrl}${GRAPHQL_URL}`, {
-        query: spacesQueryString,
-      });
-      const list = readOrganizationList(organizationsOf(answer.data));
-      if (!list) throw new Error('The workspace list answer holds no list of workspaces');
-      if (!(await cacheData(SPACES_STORAGE_KEY, list))) {
-        throw new Error('The workspace list could not be stored');
-      }
-      this.setSpaces(list);
-      const success = this.formatMessage(platformMessages.refresh_state_success);
-      this.setRefreshMessage(success);
-      setTimeout(() => {
-        this.setIsRefreshing(false);
-        this.handleSpacesLastSyncTime();
-        showToast(success);
-      }, FIVE_HUNDRED_MS);
-    } catch (error) {
-      const failure = this.formatMessage(platformMessages.refresh_state_failed);
-      this.setRefreshMessage(failure);
-      showToast(failure);
-      captureException(error);
-    }
-    setTimeout(() => {
-      this.setIsRefreshing(false);
-      this.resetLoadingMessage(FIVE_HUNDRED_MS);
-    }, FIVE_HUNDRED_MS);
+  handleRefresh(): Promise<void> {
+    return refreshWorkspaceList(this);
   }
 
   resetLoadingMessage(delay = 0): void {
@@ -319,7 +263,7 @@ export class PlatformStore {
   /** The server's list, else the stored one, else the build's; then the language to use. */
   async fetchAvailableLanguages(): Promise<void> {
     const list =
-      (await this.fetchLanguagesFromServer()) ?? (await this.getAvailableLanguagesFromLocal());
+      (await queryAvailableLanguages(this.store)) ?? (await this.getAvailableLanguagesFromLocal());
     const stored = readStoredLocale(await getDatafromCache(cacheKeyName.localLanguage, null));
     const chosen = chooseLanguage(list, preferredLocale(stored, deviceFacts.deviceLocale()));
     void this.setCurrentLanguage(chosen?.locale ?? DEFAULT_LOCALE);
@@ -390,45 +334,12 @@ export class PlatformStore {
    * default text, formatted with the same language's rules; else whichever text exists, raw.
    */
   formatMessage(descriptor: Partial<MessageDescriptor> = {}, values: MessageValues = {}): string {
-    const { id, defaultMessage } = descriptor;
-    if (!id) throw new Error('Please specify an id for the message');
-    if (!defaultMessage) throw new Error('Please specify a default message');
     const code = this.activeLocale;
-    const formats = this.store?.app.intl?.formats;
-    const catalogText = this.localeMessages[code]?.[id];
-    const formatted =
-      (catalogText ? this.formatOrReport(catalogText, code, values, formats) : '') ||
-      this.formatOrReport(defaultMessage, code, values, formats);
-    return formatted || catalogText || defaultMessage;
-  }
-
-  private formatOrReport(
-    text: string,
-    code: string,
-    values: MessageValues,
-    formats: MessageFormats | undefined,
-  ): string {
-    try {
-      return formatIcuMessage(text, code, values, formats);
-    } catch (error) {
-      captureException(error);
-      return '';
-    }
-  }
-
-  private async fetchLanguagesFromServer(): Promise<AvailableLanguage[] | null> {
-    try {
-      const client = this.store?.graphqlClient.client;
-      if (!client) return null;
-      const { data } = await client.query<{ availableLanguages?: unknown }>({
-        query: AvailableLanguages,
-        fetchPolicy: FETCH_POLICIES.NO_CACHE,
-      });
-      return readLanguageList(data?.availableLanguages);
-    } catch {
-      // The stored or built-in list serves instead; the user sees no message.
-      return null;
-    }
+    return textOfDescriptor(descriptor, values, {
+      code,
+      catalog: this.localeMessages[code],
+      formats: this.store?.app.intl?.formats,
+    });
   }
 
   /**
