@@ -15,6 +15,7 @@ import { deviceFacts } from '../../platform/deviceFacts';
 import type { ListScrollEvent } from '../../stores/ExplorerPageStore';
 import { useStore } from '../../stores/StoreContext';
 import { captureException } from '../../utils/errors';
+import { useStoreBoundResult } from '../queryBinding/useStoreBoundQuery';
 import { useGuidesList, type GuidesListBinding } from './guidesQuery';
 import { GuidesSection } from './GuidesSection';
 import { explorerMessages, guidesListMessages } from './messages';
@@ -51,7 +52,7 @@ export const GuidesExplorerList = observer(function GuidesExplorerList({
   guides,
 }: GuidesExplorerListProps) {
   const store = useStore();
-  const { explorerPage, offlineManagement, connectivity, auth, platform, app, searchPage } = store;
+  const { explorerPage, offlineManagement, connectivity, auth, platform, searchPage } = store;
 
   // The search field filters the downloaded guides offline and feeds the online search.
   useEffect(() => {
@@ -67,9 +68,8 @@ export const GuidesExplorerList = observer(function GuidesExplorerList({
       stopObserving();
       clearTimeout(timer);
       explorerPage.reset();
-      app.removeRefetchQuery(GUIDES_REFETCH_NAME);
     };
-  }, [searchPage, explorerPage, app]);
+  }, [searchPage, explorerPage]);
 
   const latestGuides = useRef(guides);
   useEffect(() => {
@@ -82,21 +82,21 @@ export const GuidesExplorerList = observer(function GuidesExplorerList({
   };
 
   // A load has ended (first load, refetch or page): hand the list over and offer its refetch.
-  const wasLoading = useRef(false);
-  useEffect(() => {
-    if (wasLoading.current && !guides.loading) {
-      if (guides.pagedGuides) explorerPage.setGuides(guides.pagedGuides.guides ?? []);
-      explorerPage.setLoadFailed(guides.error !== undefined);
-      const { refetch } = guides;
-      if (refetch) {
-        app.addRefetchQuery({
-          name: GUIDES_REFETCH_NAME,
-          query: (variables) => refetch(variables),
-        });
-      }
-    }
-    wasLoading.current = guides.loading;
-  });
+  useStoreBoundResult(
+    GUIDES_REFETCH_NAME,
+    {
+      loading: guides.loading,
+      error: guides.error,
+      data: guides.pagedGuides,
+      refetch: guides.refetch,
+    },
+    {
+      feed: ({ data, error }) => {
+        if (data) explorerPage.setGuides(data.guides ?? []);
+        explorerPage.setLoadFailed(error !== undefined);
+      },
+    },
+  );
 
   // A workspace change while the explorer is on screen loads the new workspace's guides.
   const spaceSlug = platform.organization?.slug;

@@ -29,7 +29,9 @@ export function useGuidesList(store: RootStore): GuidesListBinding {
     loading: query.loading,
     error: query.error,
     pagedGuides: query.data?.pagedGuides,
-    refetch: (changed) => query.refetch(changed),
+    // Apollo's own function: it stays the same across drawings, so the list's binding to the
+    // stores takes a load only when it changes.
+    refetch: query.refetch,
     fetchMore: ({ variables: pageVariables, updateQuery }: GuidesFetchMoreOptions) =>
       query.fetchMore({
         variables: pageVariables,

@@ -1,6 +1,4 @@
-import { useQuery } from '@apollo/client';
 import { observer } from 'mobx-react';
-import { untracked } from 'mobx';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,11 +12,12 @@ import { Picture } from '../../components/Picture';
 import { StackSpacer } from '../../components/StackSpacer';
 import { TitleHeading } from '../../components/TitleHeading';
 import { spacing } from '../../config/styleTokens';
-import { GuideOverview, type GuideBySlugVariables } from '../../graphql/guideQueries';
+import { GuideOverview } from '../../graphql/guideQueries';
 import { getGuideOverviewOptions } from '../../graphql/queryOptions';
 import { deviceFacts } from '../../platform/deviceFacts';
 import { useStore } from '../../stores/StoreContext';
 import { parseMediaMetadata } from '../../utils/mediaMetadata';
+import { useStoreBoundQuery } from '../queryBinding/useStoreBoundQuery';
 import { guideOverviewErrorMessages } from './messages';
 import {
   coverMaxHeight,
@@ -28,23 +27,33 @@ import {
 } from './overviewRules';
 import { TopicSection } from './TopicSection';
 
-const REFETCH_NAME = 'guide';
 // The failure text names one guide: "Failed to load guide. Please try again."
 const ONE_GUIDE = 1;
 
 /** The guide overview: cover, title, instruction count, offline control and topics. */
 export const GuideOverviewContent = observer(function GuideOverviewContent() {
   const store = useStore();
-  const { app, guidePage, menu, navigation, handleLink, platform } = store;
+  const { guidePage, menu, navigation, handleLink, platform } = store;
 
-  // The options are read anew at every draw, as a query binding does, without making the
-  // content redraw on each store value the fetch policy looks at.
-  const { fetchPolicy, variables } = untracked(() => getGuideOverviewOptions.options({ store }));
-  const { loading, error, data, refetch } = useQuery(GuideOverview, {
-    fetchPolicy,
-    variables,
-    skip: !variables.slug,
-  });
+  const { loading, error, data } = useStoreBoundQuery(
+    GuideOverview,
+    getGuideOverviewOptions,
+    { store },
+    {
+      skip: (variables) => !variables.slug,
+      feed: ({ data: loaded }) => {
+        const shown = loaded?.guide;
+        if (!shown) return;
+        guidePage.setCurrentGuideId(shown.id);
+        // The setter is typed for a present id, but a guide without a published version must
+        // not leave the previous guide's version in place.
+        guidePage.setPublishedVersionId(shown.publishedVersion?._id);
+        if (navigation.isGuideOverviewPage || navigation.isGuideOverviewLinkPage) {
+          menu.setTitle(shown.title);
+        }
+      },
+    },
+  );
   const guide = data?.guide ?? null;
   const display = overviewDisplay({ loading, error, guide });
 
@@ -54,25 +63,6 @@ export const GuideOverviewContent = observer(function GuideOverviewContent() {
     coverMaxHeight(deviceFacts.windowSize().height, statusBarHeight);
   const [imageMaxHeight, setImageMaxHeight] = useState(calculateImageMaxHeight);
   const onLayoutChange = () => setImageMaxHeight(calculateImageMaxHeight());
-
-  useEffect(() => {
-    app.addRefetchQuery({
-      name: REFETCH_NAME,
-      query: (changed) => refetch(changed as Partial<GuideBySlugVariables>),
-    });
-  }, [app, refetch]);
-  useEffect(() => () => app.removeRefetchQuery(REFETCH_NAME), [app]);
-
-  useEffect(() => {
-    if (loading || !guide) return;
-    guidePage.setCurrentGuideId(guide.id);
-    // The setter is typed for a present id, but a guide without a published version must not
-    // leave the previous guide's version in place.
-    guidePage.setPublishedVersionId(guide.publishedVersion?._id);
-    if (navigation.isGuideOverviewPage || navigation.isGuideOverviewLinkPage) {
-      menu.setTitle(guide.title);
-    }
-  }, [loading, guide, guidePage, navigation, menu]);
 
   useEffect(() => {
     if (display === 'loadFailed' || display === 'invalidLink') handleLink.setShouldCloseClean(true);

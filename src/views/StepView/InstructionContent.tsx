@@ -1,7 +1,5 @@
-import { useQuery } from '@apollo/client';
-import { untracked } from 'mobx';
 import { observer } from 'mobx-react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyStateMessage } from '../../components/EmptyStateMessage';
@@ -12,11 +10,8 @@ import { StepsSwiper } from '../../components/StepsSwiper';
 import { constants } from '../../config/constants';
 import { configIds } from '../../config/keys';
 import { colors } from '../../config/styleTokens';
-import { GuideTitle, type GuideBySlugVariables } from '../../graphql/guideQueries';
-import {
-  InstructionOverview,
-  type InstructionOverviewVariables,
-} from '../../graphql/instructionOverview';
+import { GuideTitle } from '../../graphql/guideQueries';
+import { InstructionOverview } from '../../graphql/instructionOverview';
 import {
   getGuideTitleOptions,
   getInstructionOverviewOptions,
@@ -26,14 +21,13 @@ import type { RouteParams } from '../../stores/NavigationStack';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreContext';
 import { calculateSwipeableLayout } from '../../utils/swipeableLayout';
+import { useStoreBoundQuery } from '../queryBinding/useStoreBoundQuery';
 import { instructionContentState } from './contentState';
 import { LayoutResizeListener } from './LayoutResizeListener';
 import { MaxWidthView } from './MaxWidthView';
 import { instructionOverviewMessages } from './messages';
 import { useRefetchOnReconnect } from './refetchOnReconnect';
 
-const INSTRUCTION_REFETCH = 'instruction';
-const GUIDE_TITLE_REFETCH = 'guideTitleQuery';
 // How long the spinner replaces the content when another instruction comes on this screen.
 const SWITCH_DELAY_MS = 100;
 // The checklist comment screen's root route; the media zoom may be opened from it.
@@ -72,34 +66,42 @@ const LoadingView = () => (
  */
 export const InstructionContent = observer(function InstructionContent(params: RouteParams) {
   const store = useStore();
-  const { app, instructionPage, menu, guidePage, handleLink, navigation } = store;
+  const { instructionPage, menu, guidePage, handleLink, navigation } = store;
   const { instructionSlug, topicSlug, stepId } = params;
 
-  // The options are read anew at every drawing, without redrawing on what they read.
-  const options = untracked(() => {
-    const stores = { store: optionStores(store, params) };
-    return {
-      instruction: getInstructionOverviewOptions.options(stores),
-      guideTitle: getGuideTitleOptions.options(stores),
-    };
-  });
   // Without its slugs a route names nothing: no request, and "This link is not valid".
-  const instructionVariables = options.instruction.variables;
-  const skipsInstruction =
-    !instructionVariables.slug ||
-    !instructionVariables.guideSlug ||
-    !instructionVariables.topicSlug;
-  const skipsGuideTitle = !options.guideTitle.variables.slug;
-  const instructionQuery = useQuery(InstructionOverview, {
-    fetchPolicy: options.instruction.fetchPolicy,
-    variables: instructionVariables,
-    skip: skipsInstruction,
+  // The store is fed in the bindings' layout effects, the title's first: the swiper drawn with
+  // the content reads it when its carousel starts, in an effect of its own, and a child's
+  // effects run before its parent's. The instruction waits for the title's answer.
+  const optionProps = { store: optionStores(store, params) };
+  const guideTitleQuery = useStoreBoundQuery(GuideTitle, getGuideTitleOptions, optionProps, {
+    skip: (variables) => !variables.slug,
+    feed: ({ data }) => {
+      if (data?.guide) instructionPage.setCurrentGuideId(data.guide.id);
+    },
   });
-  const guideTitleQuery = useQuery(GuideTitle, {
-    fetchPolicy: options.guideTitle.fetchPolicy,
-    variables: options.guideTitle.variables,
-    skip: skipsGuideTitle,
-  });
+  const instructionQuery = useStoreBoundQuery(
+    InstructionOverview,
+    getInstructionOverviewOptions,
+    optionProps,
+    {
+      skip: (variables) => !variables.slug || !variables.guideSlug || !variables.topicSlug,
+      ready: (data) => Boolean(data?.instruction) && !guideTitleQuery.loading,
+      feed: ({ data }) => {
+        const loaded = data?.instruction;
+        if (!loaded) return;
+        const previous = instructionPage.currentInstruction;
+        instructionPage.setCurrentInstruction({ id: loaded.id, stepsNumber: loaded.stepsNumber });
+        instructionPage.setCurrentTopic(loaded.topicId);
+        if (previous?.id !== loaded.id) menu.setTitle(loaded.title);
+        instructionPage.setStepIdToPositionMap(
+          loaded.steps.map(({ id, position, imageUrl }) => ({ id, position, imageUrl })),
+        );
+        // Set on every feed: an ordinary instruction after a checklist is no checklist.
+        instructionPage.setInstructionIsChecklist(loaded.type === constants.CHECKLIST);
+      },
+    },
+  );
   const instruction = instructionQuery.data?.instruction;
   const guide = guideTitleQuery.data?.guide;
 
@@ -118,56 +120,12 @@ export const InstructionContent = observer(function InstructionContent(params: R
     return () => clearTimeout(timer);
   }, [customLoading]);
 
-  // The store is fed in layout effects: the swiper drawn with the content reads it when its
-  // carousel starts, in an effect of its own, and a child's effects run before its parent's.
-  const { loading: titleLoading, refetch: refetchTitle } = guideTitleQuery;
-  useLayoutEffect(() => {
-    if (skipsGuideTitle || titleLoading) return;
-    app.addRefetchQuery({
-      name: GUIDE_TITLE_REFETCH,
-      query: (changed) => refetchTitle(changed as Partial<GuideBySlugVariables>),
-    });
-    if (guide) instructionPage.setCurrentGuideId(guide.id);
-  }, [app, instructionPage, skipsGuideTitle, titleLoading, refetchTitle, guide]);
-
-  const { loading: instructionLoading, refetch: refetchInstruction } = instructionQuery;
-  useLayoutEffect(() => {
-    if (skipsInstruction || instructionLoading || !instruction || titleLoading) return;
-    app.addRefetchQuery({
-      name: INSTRUCTION_REFETCH,
-      query: (changed) => refetchInstruction(changed as Partial<InstructionOverviewVariables>),
-    });
-    const previous = instructionPage.currentInstruction;
-    instructionPage.setCurrentInstruction({
-      id: instruction.id,
-      stepsNumber: instruction.stepsNumber,
-    });
-    instructionPage.setCurrentTopic(instruction.topicId);
-    if (previous?.id !== instruction.id) menu.setTitle(instruction.title);
-    instructionPage.setStepIdToPositionMap(
-      instruction.steps.map(({ id, position, imageUrl }) => ({ id, position, imageUrl })),
-    );
-    // Set on every feed: an ordinary instruction after a checklist is no checklist.
-    instructionPage.setInstructionIsChecklist(instruction.type === constants.CHECKLIST);
-  }, [
-    app,
-    instructionPage,
-    menu,
-    skipsInstruction,
-    instructionLoading,
-    refetchInstruction,
-    instruction,
-    titleLoading,
-  ]);
-
   const leaving = useRef({ instructionSlug, topicSlug });
   useEffect(() => {
     leaving.current = { instructionSlug, topicSlug };
   }, [instructionSlug, topicSlug]);
   useEffect(
     () => () => {
-      app.removeRefetchQuery(INSTRUCTION_REFETCH);
-      app.removeRefetchQuery(GUIDE_TITLE_REFETCH);
       const last = leaving.current;
       if (last.instructionSlug) guidePage.setLastVisitedInstructionSlug(last.instructionSlug);
       if (last.topicSlug) guidePage.setLastVisitedTopicSlug(last.topicSlug);
@@ -176,7 +134,7 @@ export const InstructionContent = observer(function InstructionContent(params: R
       instructionPage.setLastVisitedStep();
       instructionPage.setInstructionIsChecklist(null);
     },
-    [app, guidePage, instructionPage],
+    [guidePage, instructionPage],
   );
 
   const state = instructionContentState(
