@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layout = require('./config/eslintLayout');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,4 +18,5 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...layout,
 ]);

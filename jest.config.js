@@ -27,12 +27,15 @@ const esmPackages = [
   'posthog-react-native',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
+// `@/…` names a module of src/ from anywhere, as in tsconfig.json's paths.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 const appProject = (preset, testMatch) => ({
   displayName: preset.replace('jest-expo/', ''),
   preset,
   testMatch,
   transformIgnorePatterns,
+  moduleNameMapper,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/bench/'],
 });
@@ -55,6 +58,7 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       transformIgnorePatterns,
+      moduleNameMapper,
       testMatch: [
         '<rootDir>/devserver/**/*.test.ts',
         '<rootDir>/config/**/*.test.ts',

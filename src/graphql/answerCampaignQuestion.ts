@@ -7,7 +7,20 @@ import {
 } from '@apollo/client';
 import { useCallback } from 'react';
 
-import type { CampaignAnswerCreate } from '../stores/instructionPageAnswers';
+/** An answer as the sign-off inputs give it: a number, or a text (typed, chosen or a time). */
+export type SignOffAnswerValue = string | number;
+
+/** One answer to a sign-off campaign, as the `answerCampaignQuestion` mutation takes it. */
+export interface CampaignAnswerCreate {
+  anonymousUser: string;
+  answer: string;
+  userPlatformLocale: string;
+  followUpAnswer: SignOffAnswerValue | null;
+  user: string;
+  guideVersionId?: string | null;
+  instructionId: string;
+  questionId: string;
+}
 
 export interface AnswerCampaignQuestionResult {
   answerCampaignQuestion: { id: string } | null;

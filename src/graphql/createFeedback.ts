@@ -1,6 +1,13 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { FeedbackCreate } from '../stores/feedbackQueue';
+import type { FeedbackParentType } from '@/config/enums';
+
+/** One feedback as the `createFeedback` mutation takes it. */
+export interface FeedbackCreate {
+  parentId?: string;
+  parentType?: FeedbackParentType;
+  body: string;
+}
 
 export interface CreateFeedbackResult {
   createFeedback: { id: string } | null;

@@ -1,5 +1,10 @@
-import type { ViewKey } from '../config/keys';
-import type { RouteParams, SwiperService as RouteChangeListener } from '../stores/NavigationStack';
+import type { ViewKey } from '@/config/keys';
+import type { RouteParams } from '@/config/routeParams';
+
+/** What the navigation store asks of the steps carousel's controller on a back or a chosen step. */
+export interface RouteChangeListener {
+  onRouteChange(routeName: ViewKey, params: RouteParams, fromHistory: boolean): void;
+}
 
 export const SWIPER_EVENTS = {
   INIT: 'INIT',

@@ -1,31 +1,8 @@
-import type { ViewKey } from '../config/keys';
+import type { ViewKey } from '@/config/keys';
+import type { RouteParams } from '@/config/routeParams';
+import type { RouteChangeListener } from '@/services/SwiperService';
 
-/** Parameters of the content on screen; link values come only from routed links. */
-export interface RouteParams {
-  guideSlug?: string;
-  topicSlug?: string;
-  instructionSlug?: string;
-  /** 0 the cover, a step number, or "overview"; a step taken from a link path is its text. */
-  stepId?: number | string;
-  isLinkMode?: boolean;
-  /** The workspace the user was in, or the one a step belongs to. */
-  spaceSlug?: string;
-  /** The workspace a link points into. */
-  targetSpace?: string;
-  topicOverviewInsideGuideOverview?: boolean;
-  /** Screen identity of guide and step routes. */
-  key?: string;
-  media?: unknown;
-  guideId?: string;
-  topicId?: string;
-  instructionId?: string;
-  stepNumber?: number | string;
-  isSlugLink?: boolean;
-  /** The params that were current when the QR scanner was opened. */
-  prevParams?: RouteParams;
-  /** The address the password reset starts with. */
-  email?: string;
-}
+export type { RouteParams } from '@/config/routeParams';
 
 /** A link resolved to a screen. */
 export interface RouteInfo {
@@ -46,9 +23,8 @@ export interface StepRoute {
 }
 
 /** The steps carousel's controller, handed over by the steps screen. */
-export interface SwiperService {
-  onRouteChange(routeName: ViewKey, params: RouteParams, fromHistory: boolean): void;
-}
+/** The steps carousel's controller, as the navigation store moves it. */
+export type SwiperService = RouteChangeListener;
 
 /** History of visited steps, kept beside the navigator's own screen stack; the top is last. */
 export class NavigationStack {

@@ -1,11 +1,7 @@
-import { FEEDBACK_PARENT_TYPE_ENUM, type FeedbackParentType } from '../config/enums';
+import { FEEDBACK_PARENT_TYPE_ENUM } from '@/config/enums';
+import type { FeedbackCreate } from '@/graphql/createFeedback';
 
-/** One feedback as the `createFeedback` mutation takes it. */
-export interface FeedbackCreate {
-  parentId?: string;
-  parentType?: FeedbackParentType;
-  body: string;
-}
+export type { FeedbackCreate } from '@/graphql/createFeedback';
 
 /**
  * Feedback written offline. It keeps the workspace it was written in and goes only to that

@@ -1,22 +1,10 @@
-import { CHECKLIST_EXPIRATION_TIME } from '../config/constants';
+import { CHECKLIST_EXPIRATION_TIME } from '@/config/constants';
+import type { CampaignAnswerCreate, SignOffAnswerValue } from '@/graphql/answerCampaignQuestion';
 
-/** An answer as the sign-off inputs give it: a number, or a text (typed, chosen or a time). */
-export type SignOffAnswerValue = string | number;
+export type { CampaignAnswerCreate, SignOffAnswerValue } from '@/graphql/answerCampaignQuestion';
 
 /** A page's place in the answers: unset until its input gives a value; null from an emptied time. */
 export type SignOffAnswerSlot = SignOffAnswerValue | null | undefined;
-
-/** One answer to a sign-off campaign, as the `answerCampaignQuestion` mutation takes it. */
-export interface CampaignAnswerCreate {
-  anonymousUser: string;
-  answer: string;
-  userPlatformLocale: string;
-  followUpAnswer: SignOffAnswerValue | null;
-  user: string;
-  guideVersionId?: string | null;
-  instructionId: string;
-  questionId: string;
-}
 
 /**
  * A sign-off answered offline; `timestamp` is when it was queued (ms since 1970). It is sent

@@ -1,7 +1,6 @@
-import { configConstants } from '../config/configConstants';
-import { analyticsClient, type AnalyticsClientConfig } from '../platform/analyticsClient';
-import { withoutSecrets } from '../platform/redaction';
-import type { RootStore } from '../stores/RootStore';
+import { configConstants } from '@/config/configConstants';
+import { analyticsClient, type AnalyticsClientConfig } from '@/platform/analyticsClient';
+import { withoutSecrets } from '@/platform/redaction';
 import { captureException } from './errors';
 
 export type AnalyticsProperties = Record<string, unknown>;
@@ -95,7 +94,13 @@ function send(event: string, properties: AnalyticsProperties): void {
   analyticsClient.capture(event, withoutSecrets(properties)).catch(ignoreFailure);
 }
 
-function baseProperties(store: RootStore): AnalyticsProperties {
+/** What the common properties of an event are read from: the root store, as a rule. */
+export interface AnalyticsSource {
+  platform: { name?: string | null; organization?: { name?: string | null } | null };
+  auth: { user?: { id: string; email?: string | null } | null };
+}
+
+function baseProperties(store: AnalyticsSource): AnalyticsProperties {
   const { platform, auth } = store;
   const properties: AnalyticsProperties = { application: 'NATIVE_APP', platform: platform.name };
   if (platform.organization) properties.workspace = platform.organization.name;
@@ -115,7 +120,7 @@ export async function analyticsSetup(): Promise<void> {
 
 /** Sends the event with the base properties, extra ones replacing those of the same name. */
 export function analyticsEvent(
-  store: RootStore,
+  store: AnalyticsSource,
   name: AnalyticsEventName | '' | null | undefined,
   extra: AnalyticsProperties = {},
 ): void {
@@ -126,7 +131,7 @@ export function analyticsEvent(
 export const AnalyticsScreen = {
   /** Sends a screen view; the screen keeps the visit for `unmount`. */
   mount(
-    store: RootStore,
+    store: AnalyticsSource,
     screenName: AnalyticsScreenName,
     extra?: AnalyticsProperties,
   ): ScreenVisit {
@@ -140,7 +145,7 @@ export const AnalyticsScreen = {
   },
 
   /** Sends a screen leave with the seconds spent since the view. */
-  unmount(store: RootStore, screenName: AnalyticsScreenName, visit: ScreenVisit): void {
+  unmount(store: AnalyticsSource, screenName: AnalyticsScreenName, visit: ScreenVisit): void {
     send(ANALYTICS_EVENTS.PAGE_LEAVE, {
       ...baseProperties(store),
       screen_name: screenName,

@@ -1,7 +1,6 @@
-import { configConstants } from '../config/configConstants';
-import type { MessageDescriptor } from '../config/types';
-import { appUrlBase, canOpenUrl, openUrl } from '../platform/linking';
-import type { RootStore } from '../stores/RootStore';
+import { configConstants } from '@/config/configConstants';
+import type { MessageDescriptor } from '@/config/types';
+import { appUrlBase, canOpenUrl, openUrl } from '@/platform/linking';
 import { isApiHost, serializedAddress } from './apiHosts';
 import { captureException } from './errors';
 import { notificationMessages } from './notificationMessages';
@@ -117,7 +116,12 @@ export function hasAllowedScheme(url: string): boolean {
 }
 
 /** Opens the URL in the app that handles it; any failure is shown and reported, never thrown. */
-export async function openURL(store: RootStore, url: string): Promise<void> {
+/** What an opened link's failure messages are read from: the root store, as a rule. */
+export interface LinkMessages {
+  platform: { formatMessage: (descriptor: MessageDescriptor) => string };
+}
+
+export async function openURL(store: LinkMessages, url: string): Promise<void> {
   // The system is given the address as it was checked, never the text it came from.
   const address = serializedAddress(url);
   if (!address || !hasAllowedScheme(address)) {

@@ -2,25 +2,25 @@ import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyStateMessage } from '../../components/EmptyStateMessage';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { MediaZoom } from '../../components/MediaZoom';
-import { StepsOverview } from '../../components/StepsOverview';
-import { StepsSwiper } from '../../components/StepsSwiper';
-import { constants } from '../../config/constants';
-import { configIds } from '../../config/keys';
-import { colors } from '../../config/styleTokens';
-import { GuideTitle } from '../../graphql/guideQueries';
-import { InstructionOverview } from '../../graphql/instructionOverview';
+import { EmptyStateMessage } from '@/components/EmptyStateMessage';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { MediaZoom } from '@/components/MediaZoom';
+import { StepsOverview } from '@/components/StepsOverview';
+import { StepsSwiper } from '@/components/StepsSwiper';
+import { constants } from '@/config/constants';
+import { configIds } from '@/config/keys';
+import { colors } from '@/config/styleTokens';
+import { GuideTitle } from '@/graphql/guideQueries';
+import { InstructionOverview } from '@/graphql/instructionOverview';
 import {
   getGuideTitleOptions,
   getInstructionOverviewOptions,
   type ContentQueryStores,
-} from '../../graphql/queryOptions';
-import type { RouteParams } from '../../stores/NavigationStack';
-import type { RootStore } from '../../stores/RootStore';
-import { useStore } from '../../stores/StoreContext';
-import { calculateSwipeableLayout } from '../../utils/swipeableLayout';
+} from '@/graphql/queryOptions';
+import type { RouteParams } from '@/stores/NavigationStack';
+import type { RootStore } from '@/stores/RootStore';
+import { useStore } from '@/stores/StoreContext';
+import { calculateSwipeableLayout } from '@/utils/swipeableLayout';
 import { useStoreBoundQuery } from '../queryBinding/useStoreBoundQuery';
 import { instructionContentState } from './contentState';
 import { LayoutResizeListener } from './LayoutResizeListener';

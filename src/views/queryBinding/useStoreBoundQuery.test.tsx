@@ -6,11 +6,11 @@ import { observer } from 'mobx-react';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { FetchPolicy } from '../../config/keys';
-import type { QueryBinding } from '../../graphql/queryOptions';
-import type { RefetchFunction } from '../../stores/AppStore';
-import { StoreContext } from '../../stores/StoreContext';
-import { fakeRootStore } from '../../testing/fakeRootStore';
+import type { FetchPolicy } from '@/config/keys';
+import type { QueryBinding } from '@/graphql/queryOptions';
+import type { RefetchFunction } from '@/stores/AppStore';
+import { StoreContext } from '@/stores/StoreContext';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { useStoreBoundQuery, type StoreFeed, type TakenLoad } from './useStoreBoundQuery';
 
 interface TitleVariables {

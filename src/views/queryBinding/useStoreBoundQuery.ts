@@ -7,8 +7,8 @@ import {
 import { untracked } from 'mobx';
 import { useLayoutEffect, useRef } from 'react';
 
-import type { QueryBinding } from '../../graphql/queryOptions';
-import { useStore } from '../../stores/StoreContext';
+import type { QueryBinding } from '@/graphql/queryOptions';
+import { useStore } from '@/stores/StoreContext';
 
 /** What the stores take of a query: its state, its answer and how to ask again. */
 export interface BoundResult<TData, TVariables> {

@@ -1,11 +1,11 @@
-import { LOGIN_OPTIONS } from '../config/constants';
-import { FETCH_POLICIES, viewsKeyName, type ViewKey } from '../config/keys';
-import type { LoginOption, Organization } from '../config/types';
-import { Organizations } from '../graphql/organizations';
-import { isOrganizationRecord } from '../stores/organizationShape';
-import type { RootStore } from '../stores/RootStore';
-import { captureException } from './errors';
-import { mainStackScreens, resetMainStack, type StackScreen } from './mainStack';
+import { LOGIN_OPTIONS } from '@/config/constants';
+import { FETCH_POLICIES, viewsKeyName, type ViewKey } from '@/config/keys';
+import type { LoginOption, Organization } from '@/config/types';
+import { Organizations } from '@/graphql/organizations';
+import { isOrganizationRecord } from './organizationShape';
+import type { RootStore } from './RootStore';
+import { captureException } from '@/utils/errors';
+import { mainStackScreens, resetMainStack, type StackScreen } from '@/utils/mainStack';
 
 /** The option a sign-in screen offers: "EMAIL" or "DOMAIN_PASSWORD". */
 export type LoginScreenOption = Exclude<LoginOption, 'SSO'>;
