@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { hostParent } from '../__testing__/hostElements';
-import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
+import { hostParent } from '../../testing/hostElements';
+import { englishPlatform, renderWithStore } from '../../testing/renderWithStore';
 import { colors } from '../../config/styleTokens';
 import { useWindowOrientation } from '../../utils/windowOrientation';
 import { HintContentPanel, type HintContentPanelProps } from './HintContentPanel';

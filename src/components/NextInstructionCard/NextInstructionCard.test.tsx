@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { InstructionSummary } from '../../graphql/instructionOverview';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { NextInstructionCard, RelatedInstructionCard, type NextInstructionCardProps } from '.';
 
 const summary = (slug: string, title = slug): InstructionSummary => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import type { CampaignFollowUp, SignOffCampaign } from '../../graphql/instructionOverview';
-import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
+import { englishPlatform, renderWithStore } from '../../testing/renderWithStore';
 import { SignOffCardView, type SignOffCardProps } from '.';
 
 const mutation = jest.fn();

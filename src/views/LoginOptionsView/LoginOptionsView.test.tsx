@@ -3,11 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import {
-  englishPlatform,
-  renderWithStore,
-  testStore,
-} from '../../components/__testing__/renderWithStore';
+import { englishPlatform, renderWithStore, testStore } from '../../testing/renderWithStore';
 import type { LoginOption, Organization } from '../../config/types';
 import { ANALYTICS_EVENTS, analyticsEvent } from '../../utils/analytics';
 import LoginOptionsView, { loginOptionButtons } from '.';

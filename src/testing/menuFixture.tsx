@@ -2,12 +2,12 @@ import { render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
-import type { AvailableLanguage } from '../../../config/types';
-import { MenuStore } from '../../../stores/MenuStore';
-import type { PlatformStore } from '../../../stores/PlatformStore';
-import type { RootStore } from '../../../stores/RootStore';
-import { StoreContext } from '../../../stores/StoreContext';
-import { englishPlatform, testStore } from '../../__testing__/renderWithStore';
+import type { AvailableLanguage } from '../config/types';
+import { MenuStore } from '../stores/MenuStore';
+import type { PlatformStore } from '../stores/PlatformStore';
+import type { RootStore } from '../stores/RootStore';
+import { StoreContext } from '../stores/StoreContext';
+import { englishPlatform, testStore } from './renderWithStore';
 
 export const LANGUAGES: AvailableLanguage[] = [
   { locale: 'en_US', language: 'English', short: 'en' },

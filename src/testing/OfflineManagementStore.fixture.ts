@@ -6,9 +6,9 @@ import * as crashReports from '../platform/__mocks__/crashReports';
 import * as fileSystemFake from '../platform/__mocks__/fileSystem';
 import * as storage from '../platform/__mocks__/keyValueStorage';
 import * as toasts from '../platform/__mocks__/toasts';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import { fakeRootStore } from './fakeRootStore';
 import { applyMediaMetadata } from '../utils/imageHostUrls';
-import { OfflineManagementStore, type InstallableGuide } from './OfflineManagementStore';
+import { OfflineManagementStore, type InstallableGuide } from '../stores/OfflineManagementStore';
 
 // The offline store over a recording GraphQL client that answers each operation from small
 // local content, a HEAD transport with sizes per address, and the file-system fake.
