@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { fakeOrganization } from '../../testing/builders';
 import { englishPlatform, renderWithStore, testStore } from '../../testing/renderWithStore';
 import type { LoginOption, Organization } from '../../config/types';
 import { ANALYTICS_EVENTS, analyticsEvent } from '../../utils/analytics';
@@ -38,13 +39,7 @@ describe('loginOptionButtons', () => {
   });
 });
 
-const demo = (loginOptions: LoginOption[]): Organization => ({
-  name: 'Demo',
-  slug: 'demo',
-  isDefault: true,
-  theme: {},
-  loginOptions,
-});
+const demo = (loginOptions: LoginOption[]) => fakeOrganization({ loginOptions });
 
 interface ScreenSetup {
   sso?: string | null;
