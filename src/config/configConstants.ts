@@ -1,4 +1,4 @@
-import { appManifest, type AppManifest } from '../platform/deviceFacts';
+import { appManifest, type AppManifest } from '@/platform/deviceFacts';
 import { STEP_NOTE_TYPES } from './keys';
 import type {
   AvailableLanguage,

@@ -1,9 +1,9 @@
 import { reaction, runInAction } from 'mobx';
 
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as toasts from '../platform/__mocks__/toasts';
-import { fakeGuideListItem, fakeOrganization } from '../testing/builders';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as toasts from '@/platform/__mocks__/toasts';
+import { fakeGuideListItem, fakeOrganization } from '@/testing/builders';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { ExplorerPageStore } from './ExplorerPageStore';
 import type { ExplorerListProps, GuidesFetchMoreOptions, GuidesListData } from './explorerPaging';
 import { PlatformStore } from './PlatformStore';

@@ -1,7 +1,7 @@
-import { cacheKeyName } from '../config/keys';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import { fakeQueuedSignOff } from '../testing/builders';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import { cacheKeyName } from '@/config/keys';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import { fakeQueuedSignOff } from '@/testing/builders';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { InstructionPageStore } from './InstructionPageStore';
 
 const stepRecords = (count: number) =>

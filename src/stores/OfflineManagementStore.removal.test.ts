@@ -1,8 +1,8 @@
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as files from '../platform/__mocks__/fileSystem';
-import * as storage from '../platform/__mocks__/keyValueStorage';
-import * as toasts from '../platform/__mocks__/toasts';
-import { mediaFilePath } from '../utils/offlineMedia';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as files from '@/platform/__mocks__/fileSystem';
+import * as storage from '@/platform/__mocks__/keyValueStorage';
+import * as toasts from '@/platform/__mocks__/toasts';
+import { mediaFilePath } from '@/utils/offlineMedia';
 import {
   ACME,
   DEMO,
@@ -16,7 +16,7 @@ import {
   resetDevice,
   waitFor,
   type OfflineFixture,
-} from '../testing/OfflineManagementStore.fixture';
+} from '@/testing/OfflineManagementStore.fixture';
 
 const HOUR_MS = 60 * 60 * 1000;
 

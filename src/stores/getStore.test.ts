@@ -1,5 +1,5 @@
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import { fakeOrganization } from '../testing/builders';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import { fakeOrganization } from '@/testing/builders';
 import { AppStore } from './AppStore';
 import { AuthStore } from './AuthStore';
 import { ConnectivityStore } from './ConnectivityStore';

@@ -1,5 +1,5 @@
-import type { SignOffCampaign } from '../graphql/instructionOverview';
-import { fakeInstructionSummary, fakeSignOffCampaign } from '../testing/builders';
+import type { SignOffCampaign } from '@/graphql/instructionOverview';
+import { fakeInstructionSummary, fakeSignOffCampaign } from '@/testing/builders';
 import {
   buildSwiperSlides,
   shouldShowSignOff,

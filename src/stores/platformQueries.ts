@@ -1,9 +1,9 @@
 import type { DocumentNode } from '@apollo/client';
 
-import { FETCH_POLICIES } from '../config/keys';
-import type { AvailableLanguage } from '../config/types';
-import { AvailableLanguages } from '../graphql/availableLanguages';
-import { PlatformFlags } from '../graphql/platformFlags';
+import { FETCH_POLICIES } from '@/config/keys';
+import type { AvailableLanguage } from '@/config/types';
+import { AvailableLanguages } from '@/graphql/availableLanguages';
+import { PlatformFlags } from '@/graphql/platformFlags';
 import { readLanguageList } from './languageChoice';
 import { readPlatformFlags, type PlatformFlagsAnswer } from './platformShapes';
 import type { RootStore } from './RootStore';

@@ -1,4 +1,4 @@
-import { fakeOrganization } from '../testing/builders';
+import { fakeOrganization } from '@/testing/builders';
 import { workspaceApiUrl } from './workspaceApiUrl';
 
 const other = fakeOrganization({ slug: 'acme', name: 'Acme' });

@@ -1,16 +1,16 @@
 import type { DocumentNode } from '@apollo/client';
 import { getOperationName } from '@apollo/client/utilities';
 
-import type { AvailableLanguage, Organization } from '../config/types';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as fileSystemFake from '../platform/__mocks__/fileSystem';
-import * as storage from '../platform/__mocks__/keyValueStorage';
-import * as toasts from '../platform/__mocks__/toasts';
+import type { AvailableLanguage, Organization } from '@/config/types';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as fileSystemFake from '@/platform/__mocks__/fileSystem';
+import * as storage from '@/platform/__mocks__/keyValueStorage';
+import * as toasts from '@/platform/__mocks__/toasts';
 import { fakeOrganization } from './builders';
 import { formatDefaultMessage } from './defaultMessages';
 import { fakeRootStore } from './fakeRootStore';
-import { applyMediaMetadata } from '../utils/imageHostUrls';
-import { OfflineManagementStore, type InstallableGuide } from '../stores/OfflineManagementStore';
+import { applyMediaMetadata } from '@/utils/imageHostUrls';
+import { OfflineManagementStore, type InstallableGuide } from '@/stores/OfflineManagementStore';
 
 // The offline store over a recording GraphQL client that answers each operation from small
 // local content, a HEAD transport with sizes per address, and the file-system fake.

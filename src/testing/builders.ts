@@ -1,12 +1,12 @@
-import type { Organization, PlatformOptions } from '../config/types';
-import type { GuideListItemFields } from '../graphql/guideQueries';
+import type { Organization, PlatformOptions } from '@/config/types';
+import type { GuideListItemFields } from '@/graphql/guideQueries';
 import type {
   CampaignFollowUp,
   InstructionStep,
   InstructionSummary,
   SignOffCampaign,
-} from '../graphql/instructionOverview';
-import type { QueuedSignOff } from '../stores/instructionPageAnswers';
+} from '@/graphql/instructionOverview';
+import type { QueuedSignOff } from '@/stores/instructionPageAnswers';
 
 // Whole records of the types the app reads and keeps: every field holds a plain value, and a
 // test names only the fields its case is about.

@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from '../config/types';
+import type { MessageDescriptor } from '@/config/types';
 
 /** A message as a platform store's formatMessage gives it: the default text, values filled in. */
 export const formatDefaultMessage = (

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
-import { PlatformStore } from '../stores/PlatformStore';
-import type { RootStore } from '../stores/RootStore';
-import { StoreContext } from '../stores/StoreContext';
+import { PlatformStore } from '@/stores/PlatformStore';
+import type { RootStore } from '@/stores/RootStore';
+import { StoreContext } from '@/stores/StoreContext';
 import { fakeRootStore } from './fakeRootStore';
 
 type StoreParts = Partial<Record<keyof RootStore, object>>;

@@ -1,9 +1,9 @@
-import type { CurrentUser, Organization } from '../config/types';
-import * as client from '../platform/__mocks__/analyticsClient';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import type { RootStore } from '../stores/RootStore';
-import { fakeOrganization } from '../testing/builders';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import type { CurrentUser, Organization } from '@/config/types';
+import * as client from '@/platform/__mocks__/analyticsClient';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import type { RootStore } from '@/stores/RootStore';
+import { fakeOrganization } from '@/testing/builders';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import {
   ANALYTICS_API_KEY,
   ANALYTICS_EVENTS,
@@ -15,7 +15,7 @@ import {
   analyticsSetup,
 } from './analytics';
 
-jest.mock('../config/configConstants', () => ({
+jest.mock('@/config/configConstants', () => ({
   configConstants: {
     extra: {
       settings: { analyticsKey: 'key-from-settings', analyticsHost: 'https://analytics.test' },

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import { openWifiSettings } from '../../platform/systemSettings';
-import { drawnRoot, hostsOfType } from '../../testing/hostElements';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { openWifiSettings } from '@/platform/systemSettings';
+import { drawnRoot, hostsOfType } from '@/testing/hostElements';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { EmptyStateMessage } from '.';
 
-jest.mock('../../platform/systemSettings');
+jest.mock('@/platform/systemSettings');
 
 interface Situation {
   isOffline: boolean;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { colors } from '../../config/styleTokens';
-import type { PlatformStore } from '../../stores/PlatformStore';
-import { hostsOfType } from '../../testing/hostElements';
-import { englishPlatform, renderWithStore } from '../../testing/renderWithStore';
+import { colors } from '@/config/styleTokens';
+import type { PlatformStore } from '@/stores/PlatformStore';
+import { hostsOfType } from '@/testing/hostElements';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { FormButton, type FormButtonProps } from '.';
 
 const signIn = { id: 'formAction_sign_in', defaultMessage: 'Sign in' };

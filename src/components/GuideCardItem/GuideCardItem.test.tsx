@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { DOWNLOADING_STATUS } from '../../config/keys';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { DOWNLOADING_STATUS } from '@/config/keys';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { GuideCardItem, guidePictureMetadata } from '.';
 
 // Each gradient shows a text naming its height, so the title's fade can be told apart.

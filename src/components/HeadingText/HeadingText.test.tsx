@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { HeadingSize } from '../../config/designTokens';
-import { renderWithStore } from '../../testing/renderWithStore';
+import type { HeadingSize } from '@/config/designTokens';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { HeadingText } from '.';
 
 describe('HeadingText', () => {

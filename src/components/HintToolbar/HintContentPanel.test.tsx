@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { fakeOrganization } from '../../testing/builders';
-import { hostParent } from '../../testing/hostElements';
-import { englishPlatform, renderWithStore } from '../../testing/renderWithStore';
-import { colors } from '../../config/styleTokens';
-import { useWindowOrientation } from '../../utils/windowOrientation';
+import { fakeOrganization } from '@/testing/builders';
+import { hostParent } from '@/testing/hostElements';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
+import { colors } from '@/config/styleTokens';
+import { useWindowOrientation } from '@/utils/windowOrientation';
 import { HintContentPanel, type HintContentPanelProps } from './HintContentPanel';
 import type { HintIcon } from './hintTypes';
 
-jest.mock('../../utils/windowOrientation', () => ({ useWindowOrientation: jest.fn() }));
+jest.mock('@/utils/windowOrientation', () => ({ useWindowOrientation: jest.fn() }));
 jest.mock('../StepMediaView', () => {
   const { View } = jest.requireActual('react-native');
   return {

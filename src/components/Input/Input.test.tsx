@@ -3,9 +3,9 @@ import { createRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { colors } from '../../config/styleTokens';
-import { hostParent, hostsOfType } from '../../testing/hostElements';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { colors } from '@/config/styleTokens';
+import { hostParent, hostsOfType } from '@/testing/hostElements';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { passwordValidations } from '../InputValidation';
 import { Input, type InputProps } from '.';
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as crashReports from '../../platform/__mocks__/crashReports';
+import * as crashReports from '@/platform/__mocks__/crashReports';
 import {
   appFake,
   menuTestStore,
   platformWithLanguages,
   renderInStore,
-} from '../../testing/menuFixture';
+} from '@/testing/menuFixture';
 import { LanguageList } from './LanguageList';
 
 jest.mock('../Icon', () => jest.requireActual('./__testing__/iconStandIn'));

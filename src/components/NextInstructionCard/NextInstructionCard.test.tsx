@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeInstructionSummary } from '../../testing/builders';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { fakeInstructionSummary } from '@/testing/builders';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { NextInstructionCard, RelatedInstructionCard, type NextInstructionCardProps } from '.';
 
 const summary = (slug: string, title = slug) =>

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { configConstants } from '../../config/configConstants';
-import type { MediaMetadata } from '../../utils/mediaMetadata';
-import { PathMap } from '../../utils/offlineMedia';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { configConstants } from '@/config/configConstants';
+import type { MediaMetadata } from '@/utils/mediaMetadata';
+import { PathMap } from '@/utils/offlineMedia';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { Picture, type PictureProps } from '.';
 
 jest.mock('../Icon', () => {

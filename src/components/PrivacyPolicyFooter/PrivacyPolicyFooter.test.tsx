@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { privacyPolicyLink } from '../../config/constants';
-import * as crashFake from '../../platform/__mocks__/crashReports';
-import * as linkingFake from '../../platform/__mocks__/linking';
-import en from '../../translations/en';
-import { flattenCatalog } from '../../translations';
-import { englishPlatform, renderWithStore } from '../../testing/renderWithStore';
+import { privacyPolicyLink } from '@/config/constants';
+import * as crashFake from '@/platform/__mocks__/crashReports';
+import * as linkingFake from '@/platform/__mocks__/linking';
+import en from '@/translations/en';
+import { flattenCatalog } from '@/translations';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { PrivacyPolicyFooter } from '.';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeRootStore } from '../../testing/fakeRootStore';
-import type { SearchHit } from '../../stores/searchHits';
-import { SearchPageStore } from '../../stores/SearchPageStore';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import type { SearchHit } from '@/stores/searchHits';
+import { SearchPageStore } from '@/stores/SearchPageStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { NonTagResult, TagResult } from '.';
 
 jest.mock('../Icon', () => {

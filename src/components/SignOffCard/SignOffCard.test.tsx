@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import type { CampaignFollowUp, SignOffCampaign } from '../../graphql/instructionOverview';
-import { fakeFollowUp, fakeSignOffCampaign } from '../../testing/builders';
-import { englishPlatform, renderWithStore } from '../../testing/renderWithStore';
+import type { CampaignFollowUp, SignOffCampaign } from '@/graphql/instructionOverview';
+import { fakeFollowUp, fakeSignOffCampaign } from '@/testing/builders';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { SignOffCardView, type SignOffCardProps } from '.';
 
 const mutation = jest.fn();

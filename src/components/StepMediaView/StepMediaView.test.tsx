@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { configConstants } from '../../config/configConstants';
-import * as video from '../../platform/__mocks__/video';
-import { applyMediaMetadata, getThumbnail } from '../../utils/imageHostUrls';
-import type { MediaMetadata } from '../../utils/mediaMetadata';
-import { PathMap } from '../../utils/offlineMedia';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { configConstants } from '@/config/configConstants';
+import * as video from '@/platform/__mocks__/video';
+import { applyMediaMetadata, getThumbnail } from '@/utils/imageHostUrls';
+import type { MediaMetadata } from '@/utils/mediaMetadata';
+import { PathMap } from '@/utils/offlineMedia';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { StepMediaView, type StepMediaViewProps } from '.';
 
 jest.mock('../Icon', () => {

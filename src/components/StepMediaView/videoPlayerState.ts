@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { FullscreenUpdate, PlaybackStatus, VideoHandle } from '../../platform/video';
+import type { FullscreenUpdate, PlaybackStatus, VideoHandle } from '@/platform/video';
 
 const ignore = (): void => undefined;
 

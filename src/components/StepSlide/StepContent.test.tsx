@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../testing/renderWithStore';
-import { colors } from '../../config/styleTokens';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { colors } from '@/config/styleTokens';
 import { StepContent, type StepContentProps } from './StepContent';
 
 const checklistValues = { 'instr-1': { timestamp: 1, '1': { value: false, feedback: 'dented' } } };

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../config/styleTokens';
-import type { CardOrientation } from '../../utils/swipeableLayout';
-import { hostChildren } from '../../testing/hostElements';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { colors } from '@/config/styleTokens';
+import type { CardOrientation } from '@/utils/swipeableLayout';
+import { hostChildren } from '@/testing/hostElements';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { StepsOverview } from '.';
 
 const STEPS = Array.from({ length: 7 }, (_, index) => ({

@@ -2,22 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { FlatList } from 'react-native';
 
-import type { SignOffCampaign } from '../../graphql/instructionOverview';
-import { InstructionPageStore } from '../../stores/InstructionPageStore';
-import { NavigationStack, type RouteParams } from '../../stores/NavigationStack';
-import { StoreContext } from '../../stores/StoreContext';
+import type { SignOffCampaign } from '@/graphql/instructionOverview';
+import { InstructionPageStore } from '@/stores/InstructionPageStore';
+import { NavigationStack, type RouteParams } from '@/stores/NavigationStack';
+import { StoreContext } from '@/stores/StoreContext';
 import {
   fakeInstructionSummary,
   fakeOrganization,
   fakeQueuedSignOff,
   fakeSignOffCampaign,
   fakeSteps,
-} from '../../testing/builders';
-import { fakeRootStore } from '../../testing/fakeRootStore';
-import { drawnRoot, hostsOfType } from '../../testing/hostElements';
-import { englishPlatform } from '../../testing/renderWithStore';
-import * as device from '../../platform/__mocks__/deviceFacts';
-import type { SwiperService } from '../../services/SwiperService';
+} from '@/testing/builders';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { drawnRoot, hostsOfType } from '@/testing/hostElements';
+import { englishPlatform } from '@/testing/renderWithStore';
+import * as device from '@/platform/__mocks__/deviceFacts';
+import type { SwiperService } from '@/services/SwiperService';
 import { StepsSwiper, type StepsSwiperProps } from '.';
 
 // The cards have their own tests; here only which slide is drawn where counts.

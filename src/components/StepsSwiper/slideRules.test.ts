@@ -1,5 +1,5 @@
-import { fakeInstructionSummary, fakeSignOffCampaign, fakeSteps } from '../../testing/builders';
-import en from '../../translations/en';
+import { fakeInstructionSummary, fakeSignOffCampaign, fakeSteps } from '@/testing/builders';
+import en from '@/translations/en';
 import { arrowsEnabled, captionFor, type ArrowBarState } from './arrowBar';
 import { settledSlide, startIndexFor } from './carouselPaging';
 import { stepsSwiperMessages } from './messages';

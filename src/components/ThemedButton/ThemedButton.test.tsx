@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppStore } from '../../stores/AppStore';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { AppStore } from '@/stores/AppStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { ThemedButton } from '.';
 
 const buttonStyle = () => StyleSheet.flatten(screen.getByTestId('themed').props.style);

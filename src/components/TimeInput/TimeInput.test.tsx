@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { MessageDescriptor } from '../../config/types';
-import en from '../../translations/en';
-import { renderWithStore } from '../../testing/renderWithStore';
+import type { MessageDescriptor } from '@/config/types';
+import en from '@/translations/en';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { TimeInput, timeInputMessages } from '.';
 
 const english = (descriptor: MessageDescriptor) => descriptor.defaultMessage;

@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
 
-import { colors } from '../../config/styleTokens';
-import { fakeOrganization, fakePlatform } from '../../testing/builders';
+import { colors } from '@/config/styleTokens';
+import { fakeOrganization, fakePlatform } from '@/testing/builders';
 import {
   isRootViewReady,
   isSavedNavigationState,

@@ -1,10 +1,10 @@
 import { NetworkStatus } from '@apollo/client';
 import type { NavigationState } from '@react-navigation/native';
 
-import { colors } from '../../config/styleTokens';
-import type { Organization, PlatformOptions } from '../../config/types';
-import type { AppTheme } from '../../stores/appTheme';
-import { parseStoredWorkspaces } from '../../stores/platformShapes';
+import { colors } from '@/config/styleTokens';
+import type { Organization, PlatformOptions } from '@/config/types';
+import type { AppTheme } from '@/stores/appTheme';
+import { parseStoredWorkspaces } from '@/stores/platformShapes';
 
 export interface ReadinessInputs {
   isConnectivityReady: boolean;

@@ -3,15 +3,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { fakeOrganization } from '../../testing/builders';
-import { englishPlatform, renderWithStore, testStore } from '../../testing/renderWithStore';
-import type { LoginOption, Organization } from '../../config/types';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../../utils/analytics';
+import { fakeOrganization } from '@/testing/builders';
+import { englishPlatform, renderWithStore, testStore } from '@/testing/renderWithStore';
+import type { LoginOption, Organization } from '@/config/types';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 import LoginOptionsView, { loginOptionButtons } from '.';
 
-jest.mock('../../utils/analytics', () => {
-  const actual =
-    jest.requireActual<typeof import('../../utils/analytics')>('../../utils/analytics');
+jest.mock('@/utils/analytics', () => {
+  const actual = jest.requireActual<typeof import('@/utils/analytics')>('../../utils/analytics');
   return { ...actual, analyticsEvent: jest.fn() };
 });
 
