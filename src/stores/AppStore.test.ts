@@ -1,5 +1,6 @@
 import { reloadApp, checkForUpdate, fetchUpdate } from '@/platform/updates';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
+import { fakeOrganization } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import { cacheData, removeMultipleCachedData } from '@/utils/storage';
 import { showToast } from '@/utils/toast';
@@ -79,12 +80,8 @@ describe('theme derivation', () => {
 });
 
 describe('API address', () => {
-  const workspace = (slug: string, isDefault: boolean) => ({
-    slug,
-    isDefault,
-    name: slug,
-    theme: {},
-  });
+  const workspace = (slug: string, isDefault: boolean) =>
+    fakeOrganization({ slug, isDefault, name: slug });
 
   it.each([
     ['no workspace', null, 'http://api.localhost:4010'],

@@ -1,8 +1,8 @@
 import { reaction, runInAction } from 'mobx';
 
-import type { GuideListItemFields } from '@/graphql/guideQueries';
 import * as crashReports from '@/platform/__mocks__/crashReports';
 import * as toasts from '@/platform/__mocks__/toasts';
+import { fakeGuideListItem, fakeOrganization } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import { ExplorerPageStore } from './ExplorerPageStore';
 import type { ExplorerListProps, GuidesFetchMoreOptions, GuidesListData } from './explorerPaging';
@@ -36,7 +36,7 @@ function makeExplorer({
       { locale: 'de_DE', language: 'Deutsch', short: 'de' },
       { locale: 'en_US', language: 'English', short: 'en' },
     ];
-    platform.organization = { name: 'Demo', slug: 'demo', isDefault: true, theme: {} };
+    platform.organization = fakeOrganization();
   });
   const installed = [...installedHere, ...installedElsewhere];
   const offlineManagement = {
@@ -65,16 +65,7 @@ function makeExplorer({
   return { explorer, app, offlineManagement, texts };
 }
 
-const guide = (id: string): GuideListItemFields => ({
-  id,
-  slug: `${id}-slug`,
-  title: `Guide ${id}`,
-  updatedAt: '2024-02-01T10:00:00.000Z',
-  lastPublishedAt: null,
-  imageUrl: null,
-  media: null,
-  totalPublishedInstructionsNumber: 3,
-});
+const guide = (id: string) => fakeGuideListItem({ id, slug: `${id}-slug`, title: `Guide ${id}` });
 
 beforeEach(() => {
   toasts.__reset();

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import * as crashReports from '@/platform/__mocks__/crashReports';
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';
 import * as toasts from '@/platform/__mocks__/toasts';
+import { fakeOrganization } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import { FEEDBACK_FIELD } from './feedbackForm';
 import {
@@ -46,12 +47,10 @@ function makeFeedback({
     app,
     navigation,
     platform: {
-      organization: {
-        name: 'Demo',
+      organization: fakeOrganization({
         slug: apiUrl === DEMO_API ? 'demo' : 'acme',
         isDefault: true,
-        theme: {},
-      },
+      }),
     },
     instructionPage: {
       lastVisitedStep: lastVisitedStep ?? undefined,

@@ -8,12 +8,12 @@ import { readDevServerSettings } from '../../devserver/settings';
 import { send } from '../../devserver/testing/request';
 import { configConstants } from '@/config/configConstants';
 import { cacheKeyName, FETCH_POLICIES } from '@/config/keys';
-import type { Organization } from '@/config/types';
 import { UserInfo } from '@/graphql/userInfo';
 import * as deviceFactsFake from '@/platform/__mocks__/deviceFacts';
 import * as fileSystemFake from '@/platform/__mocks__/fileSystem';
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';
 import * as secureFake from '@/platform/__mocks__/secureStorage';
+import { fakeOrganization } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import { sessionHostCases } from '@/testing/sessionHosts';
 import { AppStore } from './AppStore';
@@ -60,7 +60,7 @@ const CurrentWorkspace = gql`
   }
 `;
 
-const acme: Organization = { name: 'Acme', slug: 'acme', isDefault: false, theme: {} };
+const acme = fakeOrganization({ name: 'Acme', slug: 'acme' });
 
 let server: RunningServer;
 let undoFetch: () => void;

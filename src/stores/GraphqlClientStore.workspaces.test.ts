@@ -12,6 +12,7 @@ import { Platform } from '@/graphql/platform';
 import * as crashReports from '@/platform/__mocks__/crashReports';
 import * as fileSystemFake from '@/platform/__mocks__/fileSystem';
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import { fakeOrganization } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import { standInForTests } from '@/testing/authFixture';
 import { loopbackFetch } from '@/testing/loopbackFetch';
@@ -27,12 +28,7 @@ import type { OfflineGuideRecord } from './offlineShapes';
 const CACHE_FOLDER = '/data/user/0/app/cache/dorvant';
 const SHARED_COPY_PATH = `${CACHE_FOLDER}/apollo-cache-persist`;
 
-const workspace = (slug: string): Organization => ({
-  name: slug,
-  slug,
-  isDefault: slug === 'demo',
-  theme: {},
-});
+const workspace = (slug: string) => fakeOrganization({ name: slug, slug });
 const demo = workspace('demo');
 const acme = workspace('acme');
 

@@ -1,4 +1,4 @@
-import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import { englishPlatform } from '@/testing/renderWithStore';
 import type { CurrentUser } from '@/config/types';
 import * as crashReports from '@/platform/__mocks__/crashReports';
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';

@@ -3,28 +3,22 @@ import { cacheKeyName } from '@/config/keys';
 import type { CurrentUser } from '@/config/types';
 import * as crashReports from '@/platform/__mocks__/crashReports';
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import { fakeQueuedSignOff } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
-import type { QueuedChecklist, QueuedSignOff } from './instructionPageAnswers';
+import type { QueuedChecklist } from './instructionPageAnswers';
 import { backupKeyOf, InstructionPageStore } from './InstructionPageStore';
 
 const SIGN_OFFS = cacheKeyName.offlineSignOffQueue;
 const CHECKLISTS = cacheKeyName.offlineChecklistQueue;
 const VALUES = cacheKeyName.checklistValues;
 
-const signOff = (instructionId: string, timestamp: number): QueuedSignOff => ({
-  anonymousUser: 'device-1',
-  answer: '4',
-  userPlatformLocale: 'en_US',
-  followUpAnswer: 1,
-  user: 'Ann',
-  guideVersionId: 'v1',
-  instructionId,
-  questionId: 'q1',
-  timestamp,
-  id: `${instructionId}-${timestamp}`,
-  apiUrl: 'http://demo-api.localhost:4010',
-  userId: null,
-});
+const signOff = (instructionId: string, timestamp: number) =>
+  fakeQueuedSignOff({
+    instructionId,
+    timestamp,
+    id: `${instructionId}-${timestamp}`,
+    followUpAnswer: 1,
+  });
 
 const checklist = (instructionId: string, timestamp: number): QueuedChecklist => ({
   guideVersionId: null,

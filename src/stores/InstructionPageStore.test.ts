@@ -1,7 +1,7 @@
 import { cacheKeyName } from '@/config/keys';
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import { fakeQueuedSignOff } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
-import type { QueuedSignOff } from './instructionPageAnswers';
 import { InstructionPageStore } from './InstructionPageStore';
 
 const stepRecords = (count: number) =>
@@ -225,10 +225,10 @@ describe('resetInstructionPage', () => {
   it('empties the answers in progress, also in storage; the queues stay', async () => {
     const { instructionPage } = await openInstruction(2);
     const queued = [
-      { instructionId: 'ins-1', timestamp: 2 },
-      { instructionId: 'ins-1', timestamp: 1 },
+      fakeQueuedSignOff({ instructionId: 'ins-1', timestamp: 2 }),
+      fakeQueuedSignOff({ instructionId: 'ins-1', timestamp: 1 }),
     ];
-    instructionPage.offlineSignOffQueue = queued as QueuedSignOff[];
+    instructionPage.offlineSignOffQueue = queued;
     instructionPage.checklistValues = { 'ins-1': { timestamp: 1, 0: { value: true } } };
     await instructionPage.resetInstructionPage();
     expect(instructionPage.checklistValues).toEqual({});

@@ -7,6 +7,7 @@ import * as crashReports from '@/platform/__mocks__/crashReports';
 import * as dialogs from '@/platform/__mocks__/dialogs';
 import * as linking from '@/platform/__mocks__/linking';
 import * as updates from '@/platform/__mocks__/updates';
+import { fakeOrganization } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import { analyticsEvent } from '@/utils/analytics';
 import { splitBarAndOverflow } from './menuOverflow';
@@ -72,9 +73,7 @@ function makeMenu(state: MenuState = {}) {
     hasFeedbackEnabled,
     sso,
     availableLanguages: LANGUAGES.slice(0, languages),
-    organization: withOrganization
-      ? { name: 'Demo', slug: 'demo', isDefault: true, theme: {}, loginOptions }
-      : null,
+    organization: withOrganization ? fakeOrganization({ loginOptions }) : null,
     setOrganization: jest.fn(async () => undefined),
   });
   const parts = {

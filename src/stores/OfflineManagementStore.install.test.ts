@@ -17,7 +17,7 @@ import {
   resetDevice,
   waitFor,
   type OfflineFixture,
-} from './OfflineManagementStore.fixture';
+} from '@/testing/OfflineManagementStore.fixture';
 
 const MB = 1024 * 1024;
 const GB = 1024 * MB;

@@ -14,7 +14,7 @@ import {
   resetDevice,
   waitFor,
   type OfflineFixture,
-} from './OfflineManagementStore.fixture';
+} from '@/testing/OfflineManagementStore.fixture';
 
 // The files of downloaded media: one per medium, written whole, and nothing else left behind.
 

@@ -9,7 +9,7 @@ import {
   listItem,
   resetDevice,
   type OfflineFixture,
-} from './OfflineManagementStore.fixture';
+} from '@/testing/OfflineManagementStore.fixture';
 
 // When a guide counts as downloaded: only once everything it needs is stored, at start too.
 

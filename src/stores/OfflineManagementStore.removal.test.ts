@@ -16,7 +16,7 @@ import {
   resetDevice,
   waitFor,
   type OfflineFixture,
-} from './OfflineManagementStore.fixture';
+} from '@/testing/OfflineManagementStore.fixture';
 
 const HOUR_MS = 60 * 60 * 1000;
 

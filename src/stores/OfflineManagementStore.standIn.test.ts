@@ -4,12 +4,13 @@ import { fileURLToPath } from 'url';
 
 import { configConstants } from '@/config/configConstants';
 import { cacheKeyName } from '@/config/keys';
-import type { AvailableLanguage, MessageDescriptor } from '@/config/types';
+import type { AvailableLanguage } from '@/config/types';
 import * as crashReports from '@/platform/__mocks__/crashReports';
 import * as storage from '@/platform/__mocks__/keyValueStorage';
 import * as toasts from '@/platform/__mocks__/toasts';
 import { documentDirectory } from '@/platform/fileSystem';
 import { DEMO, startStandIn, type StandIn } from '@/testing/authFixture';
+import { formatDefaultMessage } from '@/testing/defaultMessages';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import { loopbackFetch } from '@/testing/loopbackFetch';
 import type { nodeFileDevice } from '@/testing/offlineStandIn';
@@ -79,14 +80,6 @@ beforeEach(async () => {
   rmSync(mediaFolder, { recursive: true, force: true });
 });
 
-const format = (
-  descriptor: Partial<MessageDescriptor> = {},
-  values: Record<string, unknown> = {},
-) =>
-  (descriptor.defaultMessage ?? '').replace(/\{(\w+)\}/g, (_match, name: string) =>
-    String(values[name]),
-  );
-
 /** The offline store with a real GraphQL client signed in to the demo workspace. */
 async function createOfflineStore() {
   const graphqlClient = new GraphqlClientStore();
@@ -105,7 +98,7 @@ async function createOfflineStore() {
       organization: DEMO,
       availableLanguages: LANGUAGES,
       nativeAppAutoRemovalInterval: null,
-      formatMessage: format,
+      formatMessage: formatDefaultMessage,
       fetchAvailableLanguages: jest.fn(async () => undefined),
       getLanguage: () => 'en_US',
     },

@@ -12,7 +12,7 @@ import {
   resetDevice,
   waitFor,
   type OfflineFixture,
-} from './OfflineManagementStore.fixture';
+} from '@/testing/OfflineManagementStore.fixture';
 
 const HOUR = configConstants.extra.syncSchedule.content;
 

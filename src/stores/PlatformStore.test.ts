@@ -7,6 +7,7 @@ import { PlatformFlags } from '@/graphql/platformFlags';
 import * as crashReports from '@/platform/__mocks__/crashReports';
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';
 import * as toasts from '@/platform/__mocks__/toasts';
+import { fakePlatform } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import { AppStore } from './AppStore';
 import type { HttpClientStore } from './HttpClientStore';
@@ -23,21 +24,8 @@ const workspace = (slug: string, name: string, isDefault = false): Organization 
 const demo = workspace('demo', 'Demo Workspace', true);
 const acme = { ...workspace('acme', 'Acme Assembly'), theme: theme('#B9D6D5') };
 
-const platformRecord = (fields: Partial<PlatformOptions> = {}): PlatformOptions => ({
-  name: 'Dorvant Demo',
-  isContentProtected: true,
-  canAnswerSurveyQuestions: true,
-  canUseMediaInStepHints: false,
-  hasMultiDomainEnabled: true,
-  sso: null,
-  enforceSSO: null,
-  hasFeedbackEnabled: true,
-  showStepNoteIconLabel: false,
-  nativeAppAutoRemovalInterval: 720,
-  assetsFolder: 'demo',
-  organization: { ...demo, id: 'org-default' },
-  ...fields,
-});
+const platformRecord = (fields: Partial<PlatformOptions> = {}) =>
+  fakePlatform({ organization: { ...demo, id: 'org-default' }, ...fields });
 
 const flagsOf = (platform: PlatformStore) => ({
   name: platform.name,

@@ -1,4 +1,5 @@
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import { fakeOrganization } from '@/testing/builders';
 import { AppStore } from './AppStore';
 import { AuthStore } from './AuthStore';
 import { ConnectivityStore } from './ConnectivityStore';
@@ -110,7 +111,7 @@ describe('getStore', () => {
     ['no stored workspace', null, 'http://api.localhost:4010'],
     [
       'a stored workspace',
-      { name: 'Acme', slug: 'acme', isDefault: false, theme: { mainColor: '#B9D6D5' } },
+      fakeOrganization({ name: 'Acme', slug: 'acme', theme: { mainColor: '#B9D6D5' } }),
       'http://acme-api.localhost:4010',
     ],
     ['a stored workspace of the wrong shape', 'acme', 'http://api.localhost:4010'],

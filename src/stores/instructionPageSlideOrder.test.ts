@@ -1,4 +1,5 @@
-import type { InstructionSummary, SignOffCampaign } from '@/graphql/instructionOverview';
+import type { SignOffCampaign } from '@/graphql/instructionOverview';
+import { fakeInstructionSummary, fakeSignOffCampaign } from '@/testing/builders';
 import {
   buildSwiperSlides,
   shouldShowSignOff,
@@ -16,29 +17,9 @@ const HOUR = 60 * MINUTE;
 const campaign = (
   lastDateOfAnswerForUser: string | null = null,
   showPeriodSeconds: number | null = 3600,
-): SignOffCampaign => ({
-  id: 'campaign-1',
-  lastDateOfAnswerForUser,
-  showPeriodSeconds,
-  status: 'ACTIVE',
-  title: 'Shift check',
-  question: {
-    kind: 'YES_NO',
-    question: 'Done?',
-    numOfRating: null,
-    textTypeOptions: null,
-    followUps: null,
-  },
-});
+) => fakeSignOffCampaign({ lastDateOfAnswerForUser, showPeriodSeconds });
 
-const summary = (id: string): InstructionSummary => ({
-  id,
-  type: 'INSTRUCTION',
-  slug: id,
-  title: id,
-  imageUrl: null,
-  media: null,
-});
+const summary = (id: string) => fakeInstructionSummary({ id, slug: id, title: id });
 
 const STEPS = [{ id: 's1' }, { id: 's2' }];
 const ago = (ms: number) => new Date(NOW - ms).toISOString();

@@ -1,6 +1,7 @@
+import { fakeOrganization } from '@/testing/builders';
 import { workspaceApiUrl } from './workspaceApiUrl';
 
-const other = { slug: 'acme', isDefault: false, name: 'Acme', theme: {} };
+const other = fakeOrganization({ slug: 'acme', name: 'Acme' });
 
 describe('workspaceApiUrl', () => {
   it.each([

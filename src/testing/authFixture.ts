@@ -3,6 +3,7 @@ import { readDevServerSettings } from '../../devserver/settings';
 import { send } from '../../devserver/testing/request';
 import { configConstants } from '@/config/configConstants';
 import type { MessageDescriptor, Organization } from '@/config/types';
+import { fakeOrganization } from './builders';
 import { installLoopbackFetch } from './loopbackFetch';
 import { fakeRootStore } from './fakeRootStore';
 import { AuthStore } from '@/stores/AuthStore';
@@ -97,12 +98,8 @@ export function standInForTests(): StandIn {
   };
 }
 
-export const workspaceOf = (slug: string, name: string): Organization => ({
-  slug,
-  name,
-  isDefault: slug === 'demo',
-  theme: {},
-});
+export const workspaceOf = (slug: string, name: string): Organization =>
+  fakeOrganization({ slug, name });
 
 export const DEMO = workspaceOf('demo', 'Demo Workspace');
 export const NORTHWIND = workspaceOf('northwind', 'Northwind Field Service');

@@ -2,6 +2,7 @@ import type { CurrentUser, Organization } from '@/config/types';
 import * as client from '@/platform/__mocks__/analyticsClient';
 import * as crashReports from '@/platform/__mocks__/crashReports';
 import type { RootStore } from '@/stores/RootStore';
+import { fakeOrganization } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import {
   ANALYTICS_API_KEY,
@@ -22,7 +23,7 @@ jest.mock('@/config/configConstants', () => ({
   },
 }));
 
-const acme: Organization = { name: 'Acme', slug: 'acme', isDefault: false, theme: {} };
+const acme = fakeOrganization({ name: 'Acme', slug: 'acme' });
 const emailUser: CurrentUser = { id: '42', email: 'ann@example.com' };
 const passwordUser: CurrentUser = { id: '0', email: null };
 

@@ -7,8 +7,9 @@ import * as updatesFake from '@/platform/__mocks__/updates';
 import { MenuStore } from '@/stores/MenuStore';
 import type { RootStore } from '@/stores/RootStore';
 import { SearchPageStore } from '@/stores/SearchPageStore';
-import { englishPlatform, testStore } from '../__testing__/renderWithStore';
-import { renderInStore } from '../Menu/__testing__/menuFixture';
+import { fakeOrganization } from '@/testing/builders';
+import { englishPlatform, testStore } from '@/testing/renderWithStore';
+import { renderInStore } from '@/testing/menuFixture';
 import type { BackNavigatorHandle } from './backButtonRules';
 import { HeaderBackButton, READINESS_POLL_MS } from './HeaderBackButton';
 import type { HeaderNavigation } from './headerNavigation';
@@ -101,7 +102,7 @@ async function renderHeader({
   const searchPage = new SearchPageStore();
   const platform = englishPlatform();
   runInAction(() => {
-    platform.organization = { slug: 'acme', name: 'Acme Works', isDefault: false, theme: {} };
+    platform.organization = fakeOrganization({ slug: 'acme', name: 'Acme Works' });
   });
   const deviceInfo = {
     setHeaderHeight: jest.fn(),

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { AppText } from '.';
 
 const customFontApp = (customFontsLoaded: boolean) => ({

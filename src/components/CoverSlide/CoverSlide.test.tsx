@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { PictureProps } from '../Picture';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { InstructionCoverSlide } from '.';
 
 const pictureProps: PictureProps[] = [];

@@ -6,7 +6,7 @@ import * as dialogs from '@/platform/__mocks__/dialogs';
 import * as toasts from '@/platform/__mocks__/toasts';
 import type { DownloadingState } from '@/stores/OfflineManagementStore';
 import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { DownloadButton, downloadControlIcon, type DownloadControlSituation } from '.';
 
 jest.mock('@/utils/analytics', () => {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { openWifiSettings } from '@/platform/systemSettings';
-import { drawnRoot, hostsOfType } from '../__testing__/hostElements';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { drawnRoot, hostsOfType } from '@/testing/hostElements';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { EmptyStateMessage } from '.';
 
 jest.mock('@/platform/systemSettings');

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { reloadApp } from '@/platform/updates';
 import { captureException } from '@/utils/errors';
-import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import ErrorBoundary from '.';
 
 jest.mock('@/utils/errors', () => ({

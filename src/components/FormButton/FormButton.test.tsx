@@ -4,8 +4,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '@/config/styleTokens';
 import type { PlatformStore } from '@/stores/PlatformStore';
-import { hostsOfType } from '../__testing__/hostElements';
-import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
+import { hostsOfType } from '@/testing/hostElements';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { FormButton, type FormButtonProps } from '.';
 
 const signIn = { id: 'formAction_sign_in', defaultMessage: 'Sign in' };

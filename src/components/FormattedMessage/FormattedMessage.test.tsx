@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
-import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { FormattedMessage } from '.';
 
 const greeting = { id: 'greeting', defaultMessage: 'Hello {name}' };

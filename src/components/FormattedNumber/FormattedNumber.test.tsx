@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
 
-import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { FormattedDate } from '../FormattedDate';
 import { FormattedNumber } from '.';
 

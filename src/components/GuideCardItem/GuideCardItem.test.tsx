@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { DOWNLOADING_STATUS } from '@/config/keys';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { GuideCardItem, guidePictureMetadata } from '.';
 
 // Each gradient shows a text naming its height, so the title's fade can be told apart.

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { hostParent } from '../__testing__/hostElements';
-import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
+import { fakeOrganization } from '@/testing/builders';
+import { hostParent } from '@/testing/hostElements';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { colors } from '@/config/styleTokens';
 import { useWindowOrientation } from '@/utils/windowOrientation';
 import { HintContentPanel, type HintContentPanelProps } from './HintContentPanel';
@@ -32,12 +33,11 @@ function setWindow(isPortrait: boolean) {
 async function renderPanel(props: Partial<HintContentPanelProps>) {
   const platform = englishPlatform('en_US');
   runInAction(() => {
-    platform.organization = {
+    platform.organization = fakeOrganization({
       name: 'Acme',
       slug: 'acme',
-      isDefault: false,
       theme: { icons: [icon('warn', 'WARNING'), icon('tip', 'TIP')] },
-    };
+    });
   });
   const closeHint = jest.fn();
   const ui = (extra: Partial<HintContentPanelProps> = {}) => (

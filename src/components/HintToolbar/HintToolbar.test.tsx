@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 import { HintToolbar, type HintToolbarProps } from './HintToolbar';
 import type { HintIcon, HintNote } from './hintTypes';

@@ -4,8 +4,8 @@ import type { TextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { colors } from '@/config/styleTokens';
-import { hostParent, hostsOfType } from '../__testing__/hostElements';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { hostParent, hostsOfType } from '@/testing/hostElements';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { passwordValidations } from '../InputValidation';
 import { Input, type InputProps } from '.';
 

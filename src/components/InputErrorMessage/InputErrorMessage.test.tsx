@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { InputErrorMessage } from '.';
 
 const html = 'Too many tries. <a style="color: #F31414" href="password-reset">Reset it</a>.';

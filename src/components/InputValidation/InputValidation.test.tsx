@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { Input } from '../Input';
 import { type InputValidationHandle, InputValidation, passwordValidations } from '.';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { drawnRoot, hostsOfType } from '../__testing__/hostElements';
-import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
+import { drawnRoot, hostsOfType } from '@/testing/hostElements';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { LoadingSpinner } from '.';
 
 const deviceInfo = () => ({ setSpinnerDimensions: jest.fn() });

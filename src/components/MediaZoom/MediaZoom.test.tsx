@@ -10,7 +10,7 @@ import * as deviceFactsFake from '@/platform/__mocks__/deviceFacts';
 import * as orientation from '@/platform/__mocks__/orientation';
 import type { SwipeableLayout } from '@/utils/swipeableLayout';
 import { PathMap } from '@/utils/offlineMedia';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { zoomAddress } from '../Picture/pictureSource';
 import { MediaZoom } from '.';
 

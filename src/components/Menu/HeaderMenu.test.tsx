@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MenuStore } from '@/stores/MenuStore';
-import { menuTestStore, renderInStore } from './__testing__/menuFixture';
+import { menuTestStore, renderInStore } from '@/testing/menuFixture';
 import { HeaderMenu, type NavigatorStateEvents } from './HeaderMenu';
 
 jest.mock('../Icon', () => jest.requireActual('./__testing__/iconStandIn'));

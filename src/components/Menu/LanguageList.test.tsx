@@ -7,7 +7,7 @@ import {
   menuTestStore,
   platformWithLanguages,
   renderInStore,
-} from './__testing__/menuFixture';
+} from '@/testing/menuFixture';
 import { LanguageList } from './LanguageList';
 
 jest.mock('../Icon', () => jest.requireActual('./__testing__/iconStandIn'));

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { drawnRoot, hostsOfType } from '../__testing__/hostElements';
-import { menuTestStore, renderInStore } from './__testing__/menuFixture';
+import { drawnRoot, hostsOfType } from '@/testing/hostElements';
+import { menuTestStore, renderInStore } from '@/testing/menuFixture';
 import { MenuBar } from './MenuBar';
 import { MenuItem } from './MenuItem';
 

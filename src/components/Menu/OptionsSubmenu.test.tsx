@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ActionKey } from '@/stores/menuActions';
-import { menuTestStore, renderInStore } from './__testing__/menuFixture';
+import { menuTestStore, renderInStore } from '@/testing/menuFixture';
 import { OptionsSubmenu } from './OptionsSubmenu';
 
 jest.mock('../Icon', () => jest.requireActual('./__testing__/iconStandIn'));

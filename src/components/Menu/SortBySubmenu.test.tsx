@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SORT_BY_OPTIONS, type SortByOption } from '@/config/keys';
 import * as crashReports from '@/platform/__mocks__/crashReports';
 import { analyticsEvent } from '@/utils/analytics';
-import { appFake, menuTestStore, renderInStore } from './__testing__/menuFixture';
+import { appFake, menuTestStore, renderInStore } from '@/testing/menuFixture';
 import { SortBySubmenu } from './SortBySubmenu';
 
 jest.mock('../Icon', () => jest.requireActual('./__testing__/iconStandIn'));

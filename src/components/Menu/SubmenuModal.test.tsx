@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { drawnRoot, hostsOfType } from '../__testing__/hostElements';
-import { menuTestStore, renderInStore } from './__testing__/menuFixture';
+import { drawnRoot, hostsOfType } from '@/testing/hostElements';
+import { menuTestStore, renderInStore } from '@/testing/menuFixture';
 import { SubmenuModal } from './SubmenuModal';
 
 async function renderModal(openId: string | null) {

@@ -1,17 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { InstructionSummary } from '@/graphql/instructionOverview';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { fakeInstructionSummary } from '@/testing/builders';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { NextInstructionCard, RelatedInstructionCard, type NextInstructionCardProps } from '.';
 
-const summary = (slug: string, title = slug): InstructionSummary => ({
-  id: `id-${slug}`,
-  type: 'INSTRUCTION',
-  slug,
-  title,
-  imageUrl: null,
-  media: null,
-});
+const summary = (slug: string, title = slug) =>
+  fakeInstructionSummary({ id: `id-${slug}`, slug, title });
 
 const coverOf = (topicSlug: string, instructionSlug: string) => [
   'step',

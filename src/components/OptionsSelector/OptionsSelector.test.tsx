@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '@/config/styleTokens';
-import { hostParent } from '../__testing__/hostElements';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { hostParent } from '@/testing/hostElements';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { OptionsSelector, type OptionsSelectorProps } from '.';
 
 const four = ['Red', 'Green', 'Blue', 'Grey'];

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { configConstants } from '@/config/configConstants';
 import type { MediaMetadata } from '@/utils/mediaMetadata';
 import { PathMap } from '@/utils/offlineMedia';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { Picture, type PictureProps } from '.';
 
 jest.mock('../Icon', () => {

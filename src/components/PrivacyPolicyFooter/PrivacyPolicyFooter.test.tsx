@@ -5,7 +5,7 @@ import * as crashFake from '@/platform/__mocks__/crashReports';
 import * as linkingFake from '@/platform/__mocks__/linking';
 import en from '@/translations/en';
 import { flattenCatalog } from '@/translations';
-import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { PrivacyPolicyFooter } from '.';
 
 beforeEach(() => {

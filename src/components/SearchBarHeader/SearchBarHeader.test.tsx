@@ -7,7 +7,7 @@ import * as crashFake from '@/platform/__mocks__/crashReports';
 import type { RootStore } from '@/stores/RootStore';
 import { SearchPageStore } from '@/stores/SearchPageStore';
 import { StoreContext } from '@/stores/StoreContext';
-import { englishPlatform, testStore } from '../__testing__/renderWithStore';
+import { englishPlatform, testStore } from '@/testing/renderWithStore';
 import en from '@/translations/en';
 import { searchBarMessages, SearchBarHeader } from '.';
 

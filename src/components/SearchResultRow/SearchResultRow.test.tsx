@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import type { SearchHit } from '@/stores/searchHits';
 import { SearchPageStore } from '@/stores/SearchPageStore';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { NonTagResult, TagResult } from '.';
 
 jest.mock('../Icon', () => {

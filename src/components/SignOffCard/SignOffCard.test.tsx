@@ -2,38 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import type { CampaignFollowUp, SignOffCampaign } from '@/graphql/instructionOverview';
-import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
+import { fakeFollowUp, fakeSignOffCampaign } from '@/testing/builders';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { SignOffCardView, type SignOffCardProps } from '.';
 
 const mutation = jest.fn();
 
-function campaign(
+const campaign = (
   followUps: CampaignFollowUp[] | null,
   question: Partial<SignOffCampaign['question']> = {},
-): SignOffCampaign {
-  return {
-    id: 'campaign-1',
-    lastDateOfAnswerForUser: null,
-    question: {
-      kind: 'YES_NO',
-      question: 'Was it done?',
-      numOfRating: null,
-      textTypeOptions: null,
-      followUps,
-      ...question,
-    },
-    showPeriodSeconds: null,
-    status: 'ACTIVE',
-    title: 'Check',
-  };
-}
+) => fakeSignOffCampaign({ question: { followUps, ...question } });
 
-const followUpForNo: CampaignFollowUp = {
-  kind: 'TEXT',
-  question: 'What went wrong?',
-  rangeFrom: 0,
-  rangeTo: 0,
-};
+const followUpForNo = fakeFollowUp({ kind: 'TEXT', question: 'What went wrong?' });
 
 function platformWith(isContentProtected: boolean) {
   const platform = englishPlatform();
@@ -176,7 +156,12 @@ describe('SignOffCard', () => {
   });
 
   it('gives a star follow-up five stars and starts it without a value', async () => {
-    const starFollowUp = { kind: 'STAR', question: 'How well?', rangeFrom: 1, rangeTo: 3 } as const;
+    const starFollowUp = fakeFollowUp({
+      kind: 'STAR',
+      question: 'How well?',
+      rangeFrom: 1,
+      rangeTo: 3,
+    });
     const signOff = campaign([starFollowUp], { kind: 'STAR', numOfRating: 3 });
     const { instructionPage } = await renderCard({ signOff, fullName: 'Ann' });
     await press('star-2');

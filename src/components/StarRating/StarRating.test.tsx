@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '@/config/styleTokens';
-import { hostsOfType } from '../__testing__/hostElements';
+import { hostsOfType } from '@/testing/hostElements';
 import { StarRating } from '.';
 
 // The browser's key handling, on the native preset that can draw the row.

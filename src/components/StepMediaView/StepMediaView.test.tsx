@@ -5,7 +5,7 @@ import * as video from '@/platform/__mocks__/video';
 import { applyMediaMetadata, getThumbnail } from '@/utils/imageHostUrls';
 import type { MediaMetadata } from '@/utils/mediaMetadata';
 import { PathMap } from '@/utils/offlineMedia';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { StepMediaView, type StepMediaViewProps } from '.';
 
 jest.mock('../Icon', () => {

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { hostChildren } from '../__testing__/hostElements';
-import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
+import { hostChildren } from '@/testing/hostElements';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import type { HintIcon } from '../HintToolbar';
 import { StepSlide } from './StepSlide';
 import type { StepSlideProps } from './StepSlideContent';

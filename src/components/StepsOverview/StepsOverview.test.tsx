@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/config/styleTokens';
 import type { CardOrientation } from '@/utils/swipeableLayout';
-import { hostChildren } from '../__testing__/hostElements';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { hostChildren } from '@/testing/hostElements';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { StepsOverview } from '.';
 
 const STEPS = Array.from({ length: 7 }, (_, index) => ({

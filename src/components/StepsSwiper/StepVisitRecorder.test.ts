@@ -1,4 +1,5 @@
 import { NavigationStack, type RouteParams } from '@/stores/NavigationStack';
+import { fakeOrganization } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import { analyticsEvent } from '@/utils/analytics';
 import { StepVisitRecorder, type SwiperFacts } from './StepVisitRecorder';
@@ -24,7 +25,7 @@ function recorderOn(facts: Partial<SwiperFacts> = {}, params: RouteParams = SLUG
   };
   const store = fakeRootStore({
     navigation: { params, stepNavigationStack: stack },
-    platform: { organization: { slug: 'demo' } } as never,
+    platform: { organization: fakeOrganization() },
     guidePage: { currentPublishedVersionId: 'v7' },
     instructionPage: instructionPage as never,
   });

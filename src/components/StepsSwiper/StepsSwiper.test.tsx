@@ -2,18 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { FlatList } from 'react-native';
 
-import type {
-  InstructionStep,
-  InstructionSummary,
-  SignOffCampaign,
-} from '@/graphql/instructionOverview';
-import type { QueuedSignOff } from '@/stores/instructionPageAnswers';
+import type { SignOffCampaign } from '@/graphql/instructionOverview';
 import { InstructionPageStore } from '@/stores/InstructionPageStore';
 import { NavigationStack, type RouteParams } from '@/stores/NavigationStack';
 import { StoreContext } from '@/stores/StoreContext';
+import {
+  fakeInstructionSummary,
+  fakeOrganization,
+  fakeQueuedSignOff,
+  fakeSignOffCampaign,
+  fakeSteps,
+} from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
-import { drawnRoot, hostsOfType } from '../__testing__/hostElements';
-import { englishPlatform } from '../__testing__/renderWithStore';
+import { drawnRoot, hostsOfType } from '@/testing/hostElements';
+import { englishPlatform } from '@/testing/renderWithStore';
 import * as device from '@/platform/__mocks__/deviceFacts';
 import type { SwiperService } from '@/services/SwiperService';
 import { StepsSwiper, type StepsSwiperProps } from '.';
@@ -62,13 +64,8 @@ const LAYOUT = {
   mediaZoom: { imageContainerWidth: 390, imageContainerHeight: 292.5 },
   ratio: 4 / 7,
 };
-const steps = (count: number) =>
-  Array.from(
-    { length: count },
-    (_v, i) => ({ id: `s${i + 1}`, position: i, imageUrl: null }) as InstructionStep,
-  );
 const ago = (seconds: number) => new Date(Date.now() - seconds * 1000).toISOString();
-const NEXT = { id: 'i-next', slug: 'park', type: 'STANDARD', title: 'Park' } as InstructionSummary;
+const NEXT = fakeInstructionSummary({ slug: 'park', title: 'Park' });
 
 function stores(params: RouteParams) {
   const instructionPage = new InstructionPageStore();
@@ -81,7 +78,7 @@ function stores(params: RouteParams) {
   };
   const platform = englishPlatform();
   runInAction(() => {
-    platform.organization = { slug: 'demo', name: 'Demo', theme: {} } as never;
+    platform.organization = fakeOrganization();
   });
   const store = fakeRootStore({
     navigation: navigation as never,
@@ -100,7 +97,7 @@ async function show(
   extra: Partial<StepsSwiperProps> = {},
   parts = stores(params),
 ) {
-  const stepList = steps(count);
+  const stepList = fakeSteps(count);
   parts.instructionPage.setCurrentInstruction({ id: 'i1', stepsNumber: count });
   parts.instructionPage.setStepIdToPositionMap(stepList);
   const props: StepsSwiperProps = {
@@ -256,25 +253,12 @@ describe('StepsSwiper', () => {
 
   describe('with a sign-off campaign', () => {
     const HOUR = 3600;
-    const campaign = (fields: Partial<SignOffCampaign> = {}): SignOffCampaign => ({
-      id: 'c1',
-      lastDateOfAnswerForUser: null,
-      showPeriodSeconds: HOUR,
-      status: 'ACTIVE',
-      title: 'Check',
-      question: {
-        kind: 'YES_NO',
-        question: 'Done?',
-        numOfRating: null,
-        textTypeOptions: null,
-        followUps: null,
-      },
-      ...fields,
-    });
+    const campaign = (fields: Partial<SignOffCampaign> = {}) =>
+      fakeSignOffCampaign({ showPeriodSeconds: HOUR, ...fields });
     const queued = (instructionPage: InstructionPageStore, secondsAgo: number) =>
       runInAction(() => {
         instructionPage.offlineSignOffQueue = [
-          { instructionId: 'i1', timestamp: Date.now() - secondsAgo * 1000 } as QueuedSignOff,
+          fakeQueuedSignOff({ instructionId: 'i1', timestamp: Date.now() - secondsAgo * 1000 }),
         ];
       });
 

@@ -1,23 +1,16 @@
-import type {
-  InstructionStep,
-  InstructionSummary,
-  SignOffCampaign,
-} from '@/graphql/instructionOverview';
+import { fakeInstructionSummary, fakeSignOffCampaign, fakeSteps } from '@/testing/builders';
 import en from '@/translations/en';
 import { arrowsEnabled, captionFor, type ArrowBarState } from './arrowBar';
 import { settledSlide, startIndexFor } from './carouselPaging';
 import { stepsSwiperMessages } from './messages';
 import { getInitialSlide, hasGoToNextSlide, slideGeometry, swiperSlides } from './slides';
 
-const step = (n: number) => ({ id: `s${n}`, position: n - 1 }) as InstructionStep;
-const steps = (count: number) => Array.from({ length: count }, (_v, i) => step(i + 1));
-const summary = (slug: string, type = 'STANDARD') =>
-  ({ id: `i-${slug}`, slug, type, title: slug }) as InstructionSummary;
-const campaign = { id: 'c1', lastDateOfAnswerForUser: null } as SignOffCampaign;
+const summary = (slug: string) => fakeInstructionSummary({ id: `i-${slug}`, slug, title: slug });
+const campaign = fakeSignOffCampaign();
 
 const slidesOf = (input: Partial<Parameters<typeof swiperSlides>[0]>) =>
   swiperSlides({
-    steps: steps(4),
+    steps: fakeSteps(4),
     instructionId: 'i1',
     offlineSignOffQueue: [],
     signOffSubmitted: false,
@@ -37,7 +30,7 @@ describe('the swiper’s slides', () => {
     [
       'a checklist with a next topic: the summary has no card yet',
       {
-        steps: steps(3),
+        steps: fakeSteps(3),
         isChecklist: true,
         nextTopic: { id: 't2', slug: 'loading', firstGuide: summary('first') },
       },

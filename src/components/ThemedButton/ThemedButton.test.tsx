@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppStore } from '@/stores/AppStore';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { ThemedButton } from '.';
 
 const buttonStyle = () => StyleSheet.flatten(screen.getByTestId('themed').props.style);

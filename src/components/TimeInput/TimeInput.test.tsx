@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { MessageDescriptor } from '@/config/types';
 import en from '@/translations/en';
-import { renderWithStore } from '../__testing__/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { TimeInput, timeInputMessages } from '.';
 
 const english = (descriptor: MessageDescriptor) => descriptor.defaultMessage;

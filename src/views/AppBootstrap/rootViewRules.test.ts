@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
 
-import type { Organization, PlatformOptions } from '@/config/types';
 import { colors } from '@/config/styleTokens';
+import { fakeOrganization, fakePlatform } from '@/testing/builders';
 import {
   isRootViewReady,
   isSavedNavigationState,
@@ -39,8 +39,8 @@ describe('root view readiness', () => {
 });
 
 describe('platform settings to apply', () => {
-  const configured = { name: 'Built' } as PlatformOptions;
-  const answer = { name: 'Server' } as PlatformOptions;
+  const configured = fakePlatform({ name: 'Built' });
+  const answer = fakePlatform({ name: 'Server' });
 
   it.each([
     ['the server answer', answer, { record: answer, fromConfiguration: false }],
@@ -77,14 +77,13 @@ describe('landscape lock at start', () => {
 });
 
 describe('stored workspace list', () => {
-  const configured = [{ slug: 'built' }] as Organization[];
-  const stored: Organization = {
+  const configured = [fakeOrganization({ slug: 'built', name: 'Built' })];
+  const stored = fakeOrganization({
     slug: 'acme',
     name: 'Acme',
-    isDefault: false,
     loginOptions: ['EMAIL'],
     theme: { id: 't' },
-  };
+  });
 
   it('takes a stored list with at least one workspace', () => {
     expect(workspacesFromStoredText(JSON.stringify([stored]), configured)).toEqual([stored]);

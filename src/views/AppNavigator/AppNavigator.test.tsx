@@ -6,7 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AnswerCampaignQuestion } from '@/graphql/answerCampaignQuestion';
 import type { CampaignAnswerCreate } from '@/stores/InstructionPageStore';
 import { StoreContext } from '@/stores/StoreContext';
-import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import { englishPlatform } from '@/testing/renderWithStore';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import AppNavigator, { documentTitle } from '.';
 

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { englishPlatform, renderWithStore } from '@/components/__testing__/renderWithStore';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { helpArticleLink } from '@/config/constants';
 import * as linkingFake from '@/platform/__mocks__/linking';
 import { AuthStore } from '@/stores/AuthStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import { englishPlatform, renderWithStore } from '@/components/__testing__/renderWithStore';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { constants } from '@/config/constants';
 import { DOWNLOADING_STATUS } from '@/config/keys';
 import type { GuideListItemFields } from '@/graphql/guideQueries';

@@ -9,8 +9,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { drawnRoot, hostsOfType } from '@/components/__testing__/hostElements';
-import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import { drawnRoot, hostsOfType } from '@/testing/hostElements';
+import { englishPlatform } from '@/testing/renderWithStore';
 import { viewsKeyName } from '@/config/keys';
 import {
   GuideOverview,

@@ -1,6 +1,6 @@
 import { ApolloError } from '@apollo/client';
 
-import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import { englishPlatform } from '@/testing/renderWithStore';
 import type { GuideOverviewFields, GuideOverviewTopic } from '@/graphql/guideQueries';
 import {
   coverMaxHeight,

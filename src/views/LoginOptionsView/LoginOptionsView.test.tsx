@@ -3,11 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import {
-  englishPlatform,
-  renderWithStore,
-  testStore,
-} from '@/components/__testing__/renderWithStore';
+import { fakeOrganization } from '@/testing/builders';
+import { englishPlatform, renderWithStore, testStore } from '@/testing/renderWithStore';
 import type { LoginOption, Organization } from '@/config/types';
 import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 import LoginOptionsView, { loginOptionButtons } from '.';
@@ -41,13 +38,7 @@ describe('loginOptionButtons', () => {
   });
 });
 
-const demo = (loginOptions: LoginOption[]): Organization => ({
-  name: 'Demo',
-  slug: 'demo',
-  isDefault: true,
-  theme: {},
-  loginOptions,
-});
+const demo = (loginOptions: LoginOption[]) => fakeOrganization({ loginOptions });
 
 interface ScreenSetup {
   sso?: string | null;

@@ -4,8 +4,8 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { type RefreshControlProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { drawnRoot, hostParent, hostsOfType } from '@/components/__testing__/hostElements';
-import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import { drawnRoot, hostParent, hostsOfType } from '@/testing/hostElements';
+import { englishPlatform } from '@/testing/renderWithStore';
 import { SPACES_STORAGE_KEY, viewsKeyName } from '@/config/keys';
 import type { CurrentUser, Organization } from '@/config/types';
 import { Organizations } from '@/graphql/organizations';

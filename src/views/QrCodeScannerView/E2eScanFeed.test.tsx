@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as dialogs from '@/platform/__mocks__/dialogs';
-import { GUIDE_CODE, renderScanner } from './scannerFixture';
+import { GUIDE_CODE, renderScanner } from '@/testing/scannerFixture';
 
 jest.mock('@/config/buildFlags', () => ({ __E2E__: true }));
 jest.mock('@/platform/mediaPermissions', () =>

@@ -5,7 +5,7 @@ import * as dialogs from '@/platform/__mocks__/dialogs';
 import * as permissions from '@/platform/__mocks__/mediaPermissions';
 import { ANALYTICS_SCREENS, AnalyticsScreen, type ScreenVisit } from '@/utils/analytics';
 import { ONE_SECOND_DELAY } from './scannedCode';
-import { GUIDE_CODE, renderScanner } from './scannerFixture';
+import { GUIDE_CODE, renderScanner } from '@/testing/scannerFixture';
 
 jest.mock('@/platform/mediaPermissions', () =>
   jest.requireActual('@/platform/__mocks__/mediaPermissions'),

@@ -1,5 +1,5 @@
 import * as dialogs from '@/platform/__mocks__/dialogs';
-import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import { englishPlatform } from '@/testing/renderWithStore';
 import { HandleLinkStore } from '@/stores/HandleLinkStore';
 import type { ModalData } from '@/stores/ModalStore';
 import en from '@/translations/en';

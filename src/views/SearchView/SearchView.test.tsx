@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { englishPlatform } from '@/components/__testing__/renderWithStore';
-import { renderInStore } from '@/components/Menu/__testing__/menuFixture';
+import { englishPlatform } from '@/testing/renderWithStore';
+import { renderInStore } from '@/testing/menuFixture';
 import type { SearchHit } from '@/stores/searchHits';
 import { SearchPageStore } from '@/stores/SearchPageStore';
 import { fakeRootStore } from '@/testing/fakeRootStore';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, type EmitterSubscription, Text } from 'react-native';
 
-import { drawnRoot, hostsOfType } from '@/components/__testing__/hostElements';
+import { drawnRoot, hostsOfType } from '@/testing/hostElements';
 import * as device from '@/platform/__mocks__/deviceFacts';
 import { LayoutResizeListener } from './LayoutResizeListener';
 

@@ -11,7 +11,7 @@ import { extendObservable, makeAutoObservable, runInAction } from 'mobx';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import { englishPlatform } from '@/testing/renderWithStore';
 import { viewsKeyName } from '@/config/keys';
 import { GuideTitle } from '@/graphql/guideQueries';
 import {

@@ -7,7 +7,7 @@ import { MenuStore } from '@/stores/MenuStore';
 import type { PlatformStore } from '@/stores/PlatformStore';
 import type { RootStore } from '@/stores/RootStore';
 import { StoreContext } from '@/stores/StoreContext';
-import { englishPlatform, testStore } from '../../__testing__/renderWithStore';
+import { englishPlatform, testStore } from './renderWithStore';
 
 export const LANGUAGES: AvailableLanguage[] = [
   { locale: 'en_US', language: 'English', short: 'en' },

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { PlatformStore } from '@/stores/PlatformStore';
 import type { RootStore } from '@/stores/RootStore';
 import { StoreContext } from '@/stores/StoreContext';
-import { fakeRootStore } from '@/testing/fakeRootStore';
+import { fakeRootStore } from './fakeRootStore';
 
 type StoreParts = Partial<Record<keyof RootStore, object>>;
 

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
-import { testStore } from '@/components/__testing__/renderWithStore';
+import { testStore } from './renderWithStore';
 import { HandleLinkStore } from '@/stores/HandleLinkStore';
 import { StoreContext } from '@/stores/StoreContext';
-import QrCodeScannerView, { type ScreenFocusEvents } from '.';
+import QrCodeScannerView, { type ScreenFocusEvents } from '@/views/QrCodeScannerView';
 
 export const GUIDE_CODE = 'http://api.localhost:4010/qr/guide/12/34';
 

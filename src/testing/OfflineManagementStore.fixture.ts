@@ -1,14 +1,16 @@
 import type { DocumentNode } from '@apollo/client';
 import { getOperationName } from '@apollo/client/utilities';
 
-import type { AvailableLanguage, MessageDescriptor, Organization } from '@/config/types';
+import type { AvailableLanguage, Organization } from '@/config/types';
 import * as crashReports from '@/platform/__mocks__/crashReports';
 import * as fileSystemFake from '@/platform/__mocks__/fileSystem';
 import * as storage from '@/platform/__mocks__/keyValueStorage';
 import * as toasts from '@/platform/__mocks__/toasts';
-import { fakeRootStore } from '@/testing/fakeRootStore';
+import { fakeOrganization } from './builders';
+import { formatDefaultMessage } from './defaultMessages';
+import { fakeRootStore } from './fakeRootStore';
 import { applyMediaMetadata } from '@/utils/imageHostUrls';
-import { OfflineManagementStore, type InstallableGuide } from './OfflineManagementStore';
+import { OfflineManagementStore, type InstallableGuide } from '@/stores/OfflineManagementStore';
 
 // The offline store over a recording GraphQL client that answers each operation from small
 // local content, a HEAD transport with sizes per address, and the file-system fake.
@@ -25,20 +27,8 @@ export const MEDIA = {
 /** The download key of a medium without metadata. */
 export const keyOf = (url: string): string => applyMediaMetadata(url, null) ?? '';
 
-export const DEMO: Organization = {
-  id: 'org-demo',
-  name: 'Demo',
-  slug: 'demo',
-  isDefault: true,
-  theme: {},
-};
-export const ACME: Organization = {
-  id: 'org-acme',
-  name: 'Acme',
-  slug: 'acme',
-  isDefault: false,
-  theme: {},
-};
+export const DEMO = fakeOrganization({ id: 'org-demo' });
+export const ACME = fakeOrganization({ id: 'org-acme', name: 'Acme', slug: 'acme' });
 
 export const LANGUAGES: AvailableLanguage[] = [
   { locale: 'en_US', language: 'English', short: 'en' },
@@ -211,14 +201,6 @@ export interface RecordedQuery {
   fetchPolicy?: string;
 }
 
-const format = (
-  descriptor: Partial<MessageDescriptor> = {},
-  values: Record<string, unknown> = {},
-) =>
-  (descriptor.defaultMessage ?? '').replace(/\{(\w+)\}/g, (_match, name: string) =>
-    String(values[name]),
-  );
-
 /** Answers HEAD requests: a size per address (200 with that length), or a status. */
 export function installHeadAnswers(
   answers: Record<string, number | { status: number; length?: string }>,
@@ -299,7 +281,7 @@ export async function createOfflineFixture(options: OfflineFixtureOptions = {}) 
     organization: options.organization ?? DEMO,
     availableLanguages: options.languages ?? LANGUAGES,
     nativeAppAutoRemovalInterval: null as number | null,
-    formatMessage: format,
+    formatMessage: formatDefaultMessage,
     fetchAvailableLanguages: jest.fn(async () => undefined),
     getLanguage: () => 'en_US',
   };

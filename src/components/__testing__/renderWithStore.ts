@@ -1,0 +1,2 @@
+// Test helpers live in src/testing; this name stays for the screen tests that still import it.
+export * from '@/testing/renderWithStore';
