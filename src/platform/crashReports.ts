@@ -34,6 +34,14 @@ export const reportError: CrashReportsAdapter['reportError'] = (error) => {
   }
 };
 
+export const addBreadcrumb: CrashReportsAdapter['addBreadcrumb'] = ({ level, message, data }) => {
+  try {
+    Sentry.addBreadcrumb({ category: 'log', level, message, data });
+  } catch {
+    // Noting what happened must never become a failure either.
+  }
+};
+
 export const wrapRoot: CrashReportsAdapter['wrapRoot'] = <P extends object>(
   component: ComponentType<P>,
 ) => Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>;
