@@ -52,8 +52,32 @@ if (deviceFacts.isWeb) {
       tracesSampleRate: 0.2,
       tracePropagationTargets: options.tracingOrigins,
       integrations: [routingInstrumentation],
+      beforeBreadcrumb: expect.any(Function),
+      beforeSend: expect.any(Function),
+      beforeSendTransaction: expect.any(Function),
     });
     expect(Sentry.reactNavigationIntegration).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps secrets out of what the client records by itself', () => {
+    initCrashReports(options);
+    const [[given]] = jest.mocked(Sentry.init).mock.calls;
+    const link = 'https://acme.example.com/reset-password?token=abc&lang=en';
+    const masked = 'https://acme.example.com/reset-password?token=•••&lang=en';
+    expect(given.beforeBreadcrumb?.({ category: 'xhr', data: { url: link } })).toEqual({
+      category: 'xhr',
+      data: { url: masked },
+    });
+    const event = {
+      type: undefined,
+      request: { url: link, headers: { Authorization: 'Bearer abc', Accept: 'text/html' } },
+      exception: { values: [{ type: 'Error', value: `Cannot open ${link}` }] },
+    };
+    expect(given.beforeSend?.(event, {})).toEqual({
+      type: undefined,
+      request: { url: masked, headers: { Accept: 'text/html' } },
+      exception: { values: [{ type: 'Error', value: `Cannot open ${masked}` }] },
+    });
   });
 
   it('reports errors and never throws, even when the client does', () => {
