@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { initCrashReports } from './platform/crashReports';
+import { initCrashReports } from '@/platform/crashReports';
 
 // Only the module's own start-up matters here, not the screens below it.
-jest.mock('./views/AppBootstrap', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/views/AppBootstrap', () => ({ __esModule: true, default: () => null }));
 
 const loadApp = (e2e: boolean) => {
   jest.mocked(initCrashReports).mockClear();
@@ -11,7 +11,7 @@ const loadApp = (e2e: boolean) => {
   jest.isolateModules(() => {
     // Loading the module is what sets crash reports up.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./App');
+    require('@/App');
   });
 };
 

@@ -1,19 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import App from './App';
-import { holdSplashScreen, releaseSplashScreen } from './platform/splashScreen';
-import { AuthStore } from './stores/AuthStore';
-import { CachePersister } from './stores/cachePersister';
-import { OfflineManagementStore } from './stores/OfflineManagementStore';
-import { analyticsSetup } from './utils/analytics';
+import App from '@/App';
+import { holdSplashScreen, releaseSplashScreen } from '@/platform/splashScreen';
+import { AuthStore } from '@/stores/AuthStore';
+import { CachePersister } from '@/stores/cachePersister';
+import { OfflineManagementStore } from '@/stores/OfflineManagementStore';
+import { analyticsSetup } from '@/utils/analytics';
 
 // The root view has its own tests; here it only shows that it was drawn.
-jest.mock('./views/AppBootstrap', () => {
+jest.mock('@/views/AppBootstrap', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <View testID="root-view" /> };
 });
-jest.mock('./utils/analytics', () => ({
-  ...jest.requireActual('./utils/analytics'),
+jest.mock('@/utils/analytics', () => ({
+  ...jest.requireActual('@/utils/analytics'),
   analyticsSetup: jest.fn(),
 }));
 

@@ -7,22 +7,22 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import ErrorBoundary from './components/ErrorBoundary';
-import { __E2E__ } from './config/buildFlags';
-import { configConstants } from './config/configConstants';
-import { deviceFacts } from './platform/deviceFacts';
-import { DialogHost } from './platform/dialogs';
-import { holdSplashScreen, releaseSplashScreen } from './platform/splashScreen';
-import { ToastHost } from './platform/toasts';
-import { initCrashReports, wrapRoot } from './platform/crashReports';
-import { startNetworkLog } from './platform/networkLog';
-import type { RootStore } from './stores/RootStore';
-import { StoreContext } from './stores/StoreContext';
-import { getStore } from './stores/getStore';
-import { analyticsSetup } from './utils/analytics';
-import { captureException } from './utils/errors';
-import { logger } from './utils/logger';
-import AppBootstrap from './views/AppBootstrap';
+import ErrorBoundary from '@/components/ErrorBoundary';
+import { __E2E__ } from '@/config/buildFlags';
+import { configConstants } from '@/config/configConstants';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { DialogHost } from '@/platform/dialogs';
+import { holdSplashScreen, releaseSplashScreen } from '@/platform/splashScreen';
+import { ToastHost } from '@/platform/toasts';
+import { initCrashReports, wrapRoot } from '@/platform/crashReports';
+import { startNetworkLog } from '@/platform/networkLog';
+import type { RootStore } from '@/stores/RootStore';
+import { StoreContext } from '@/stores/StoreContext';
+import { getStore } from '@/stores/getStore';
+import { analyticsSetup } from '@/utils/analytics';
+import { captureException } from '@/utils/errors';
+import { logger } from '@/utils/logger';
+import AppBootstrap from '@/views/AppBootstrap';
 
 if (!__E2E__ && !deviceFacts.isWeb) {
   initCrashReports({

@@ -1,4 +1,4 @@
-import en from '../translations/en';
+import en from '@/translations/en';
 import { emptyStateMessages } from './EmptyStateMessage';
 import { inputMessages } from './Input';
 import { passwordValidations } from './InputValidation';

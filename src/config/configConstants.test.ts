@@ -5,7 +5,7 @@ import appConfig from '../../app.config';
 import type { ConfigConstants } from './configConstants';
 
 const mockAppManifest = jest.fn();
-jest.mock('../platform/deviceFacts', () => ({ appManifest: () => mockAppManifest() }));
+jest.mock('@/platform/deviceFacts', () => ({ appManifest: () => mockAppManifest() }));
 
 function demoManifest(): ConfigConstants {
   const config = appConfig({

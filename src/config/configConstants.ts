@@ -1,5 +1,5 @@
-import { appManifest, type AppManifest } from '../platform/deviceFacts';
-import { logger } from '../utils/logger';
+import { appManifest, type AppManifest } from '@/platform/deviceFacts';
+import { logger } from '@/utils/logger';
 import { STEP_NOTE_TYPES } from './keys';
 import type {
   AvailableLanguage,

@@ -1,6 +1,6 @@
 import { configConstants, helpArticleLink, privacyPolicyLink } from './constants';
 
-jest.mock('../platform/deviceFacts', () => ({
+jest.mock('@/platform/deviceFacts', () => ({
   appManifest: () => ({
     name: 'Test build',
     extra: {

@@ -10,7 +10,7 @@ import {
   viewsKeyName,
 } from './keys';
 
-jest.mock('../platform/deviceFacts', () => ({ appManifest: () => null }));
+jest.mock('@/platform/deviceFacts', () => ({ appManifest: () => null }));
 
 describe('storage keys', () => {
   it('stores the workspace under "platform"', () => {

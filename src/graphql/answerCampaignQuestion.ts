@@ -7,7 +7,7 @@ import {
 } from '@apollo/client';
 import { useCallback } from 'react';
 
-import type { CampaignAnswerCreate } from '../stores/instructionPageAnswers';
+import type { CampaignAnswerCreate } from '@/stores/instructionPageAnswers';
 
 export interface AnswerCampaignQuestionResult {
   answerCampaignQuestion: { id: string } | null;

@@ -1,4 +1,4 @@
-import { FETCH_POLICIES, type FetchPolicy } from '../config/keys';
+import { FETCH_POLICIES, type FetchPolicy } from '@/config/keys';
 
 /** What the fetch-policy rule reads of the root store. */
 export interface NetworkPolicyStores {

@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { FeedbackCreate } from '../stores/feedbackQueue';
+import type { FeedbackCreate } from '@/stores/feedbackQueue';
 
 export interface CreateFeedbackResult {
   createFeedback: { id: string } | null;

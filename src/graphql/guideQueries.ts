@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { SortByOption } from '../config/keys';
+import type { SortByOption } from '@/config/keys';
 
 // The guide documents: the list, the overview, the title and the structures that the offline
 // download stores. Their fields are the contract with the content service.

@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { CampaignQuestionType } from '../config/enums';
+import type { CampaignQuestionType } from '@/config/enums';
 import type { MediaField, MediaMetadataValue } from './guideQueries';
 
 /** The medium of a hint: its own address beside the editor's metadata. */

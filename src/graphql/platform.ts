@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { PlatformOptions } from '../config/types';
+import type { PlatformOptions } from '@/config/types';
 import { themeSelection } from './themeSelection';
 
 export interface PlatformResult {

@@ -1,4 +1,4 @@
-import { FETCH_POLICIES, type FetchPolicy, type SortByOption } from '../config/keys';
+import { FETCH_POLICIES, type FetchPolicy, type SortByOption } from '@/config/keys';
 import { bindNetworkPolicy, type NetworkPolicyStores } from './bindNetworkPolicy';
 import type { GuideBySlugVariables, GuidesListVariables } from './guideQueries';
 import type { InstructionOverviewVariables } from './instructionOverview';

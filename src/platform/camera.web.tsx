@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../utils/logger';
+import { logger } from '@/utils/logger';
 import type { CameraAdapter } from './camera.types';
 
 export type * from './camera.types';

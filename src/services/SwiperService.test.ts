@@ -1,5 +1,5 @@
-import { viewsKeyName } from '../config/keys';
-import type { RouteParams } from '../stores/NavigationStack';
+import { viewsKeyName } from '@/config/keys';
+import type { RouteParams } from '@/stores/NavigationStack';
 import { SwiperService, slideIndexFrom } from './SwiperService';
 
 const SLIDES = 6;

@@ -1,5 +1,5 @@
-import type { ViewKey } from '../config/keys';
-import type { RouteParams, SwiperService as RouteChangeListener } from '../stores/NavigationStack';
+import type { ViewKey } from '@/config/keys';
+import type { RouteParams, SwiperService as RouteChangeListener } from '@/stores/NavigationStack';
 
 export const SWIPER_EVENTS = {
   INIT: 'INIT',

@@ -1,14 +1,14 @@
-import { reloadApp, checkForUpdate, fetchUpdate } from '../platform/updates';
-import { showDialog, type DialogButton } from '../platform/dialogs';
-import { fakeRootStore } from '../testing/fakeRootStore';
-import { cacheData, removeMultipleCachedData } from '../utils/storage';
-import { showToast } from '../utils/toast';
+import { reloadApp, checkForUpdate, fetchUpdate } from '@/platform/updates';
+import { showDialog, type DialogButton } from '@/platform/dialogs';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { cacheData, removeMultipleCachedData } from '@/utils/storage';
+import { showToast } from '@/utils/toast';
 import { AppStore } from './AppStore';
 import { NavigationStack } from './NavigationStack';
 import { PlatformStore } from './PlatformStore';
 
-jest.mock('../utils/storage');
-jest.mock('../utils/toast');
+jest.mock('@/utils/storage');
+jest.mock('@/utils/toast');
 
 const theme = (mainColor: string | null) => ({ id: 't1', name: 'Theme', mainColor, icons: [] });
 

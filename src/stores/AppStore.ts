@@ -1,16 +1,16 @@
 import type { IntlShape } from 'react-intl';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { configConstants } from '../config/configConstants';
-import { constants } from '../config/constants';
-import { cacheKeyName } from '../config/keys';
-import type { Organization, OrganizationTheme } from '../config/types';
-import { checkForUpdate, fetchUpdate, reloadApp } from '../platform/updates';
-import { Alert } from '../utils/alert';
-import { captureException } from '../utils/errors';
-import { notificationMessages } from '../utils/notificationMessages';
-import { cacheData, removeMultipleCachedData } from '../utils/storage';
-import { showToast } from '../utils/toast';
+import { configConstants } from '@/config/configConstants';
+import { constants } from '@/config/constants';
+import { cacheKeyName } from '@/config/keys';
+import type { Organization, OrganizationTheme } from '@/config/types';
+import { checkForUpdate, fetchUpdate, reloadApp } from '@/platform/updates';
+import { Alert } from '@/utils/alert';
+import { captureException } from '@/utils/errors';
+import { notificationMessages } from '@/utils/notificationMessages';
+import { cacheData, removeMultipleCachedData } from '@/utils/storage';
+import { showToast } from '@/utils/toast';
 import { type AppTheme, buildAppTheme } from './appTheme';
 import { workspaceApiUrl } from './workspaceApiUrl';
 import type { RootStore } from './RootStore';

@@ -1,10 +1,10 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 
-import { cacheKeyName } from '../config/keys';
-import type { CurrentUser } from '../config/types';
-import * as crashFake from '../platform/__mocks__/crashReports';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import { cacheKeyName } from '@/config/keys';
+import type { CurrentUser } from '@/config/types';
+import * as crashFake from '@/platform/__mocks__/crashReports';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { AuthStore, type WorkspaceAccess } from './AuthStore';
 
 beforeEach(() => {

@@ -1,13 +1,9 @@
-import { cacheKeyName } from '../config/keys';
-import * as analyticsFake from '../platform/__mocks__/analyticsClient';
-import * as crashFake from '../platform/__mocks__/crashReports';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import * as secureFake from '../platform/__mocks__/secureStorage';
-import {
-  createAuthFixture,
-  standInForTests,
-  type AuthFixtureOptions,
-} from '../testing/authFixture';
+import { cacheKeyName } from '@/config/keys';
+import * as analyticsFake from '@/platform/__mocks__/analyticsClient';
+import * as crashFake from '@/platform/__mocks__/crashReports';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import * as secureFake from '@/platform/__mocks__/secureStorage';
+import { createAuthFixture, standInForTests, type AuthFixtureOptions } from '@/testing/authFixture';
 
 const standIn = standInForTests();
 

@@ -1,15 +1,15 @@
-import { cacheKeyName } from '../config/keys';
-import * as crashFake from '../platform/__mocks__/crashReports';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import * as secureFake from '../platform/__mocks__/secureStorage';
-import { ANALYTICS_EVENTS, analyticsEvent, analyticsIdentify } from '../utils/analytics';
+import { cacheKeyName } from '@/config/keys';
+import * as crashFake from '@/platform/__mocks__/crashReports';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import * as secureFake from '@/platform/__mocks__/secureStorage';
+import { ANALYTICS_EVENTS, analyticsEvent, analyticsIdentify } from '@/utils/analytics';
 import { AuthStore, LoginFailedError } from './AuthStore';
 import type { RouteInfo } from './NavigationStack';
 import type { EmailLoginNotifications, WorkspaceLoginNotifications } from './signInErrors';
-import { DEMO, createAuthFixture, standInForTests, type AuthFixture } from '../testing/authFixture';
+import { DEMO, createAuthFixture, standInForTests, type AuthFixture } from '@/testing/authFixture';
 
-jest.mock('../utils/analytics', () => {
-  const actual = jest.requireActual<typeof import('../utils/analytics')>('../utils/analytics');
+jest.mock('@/utils/analytics', () => {
+  const actual = jest.requireActual<typeof import('@/utils/analytics')>('../utils/analytics');
   return {
     ...actual,
     analyticsEvent: jest.fn(actual.analyticsEvent),

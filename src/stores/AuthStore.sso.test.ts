@@ -1,18 +1,18 @@
 import { send } from '../../devserver/testing/request';
-import * as authBrowserFake from '../platform/__mocks__/authBrowser';
-import * as crashFake from '../platform/__mocks__/crashReports';
-import * as deviceFactsFake from '../platform/__mocks__/deviceFacts';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import * as secureFake from '../platform/__mocks__/secureStorage';
-import * as toastsFake from '../platform/__mocks__/toasts';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../utils/analytics';
-import { parseLink } from '../utils/links';
+import * as authBrowserFake from '@/platform/__mocks__/authBrowser';
+import * as crashFake from '@/platform/__mocks__/crashReports';
+import * as deviceFactsFake from '@/platform/__mocks__/deviceFacts';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import * as secureFake from '@/platform/__mocks__/secureStorage';
+import * as toastsFake from '@/platform/__mocks__/toasts';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
+import { parseLink } from '@/utils/links';
 import type { RouteInfo } from './NavigationStack';
 import { SSO_PENDING_MS } from './ssoReturn';
-import { NORTHWIND, createAuthFixture, standInForTests } from '../testing/authFixture';
+import { NORTHWIND, createAuthFixture, standInForTests } from '@/testing/authFixture';
 
-jest.mock('../utils/analytics', () => {
-  const actual = jest.requireActual<typeof import('../utils/analytics')>('../utils/analytics');
+jest.mock('@/utils/analytics', () => {
+  const actual = jest.requireActual<typeof import('@/utils/analytics')>('../utils/analytics');
   return { ...actual, analyticsEvent: jest.fn(actual.analyticsEvent) };
 });
 

@@ -1,17 +1,17 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { configConstants } from '../config/configConstants';
-import { FETCH_POLICIES, cacheKeyName } from '../config/keys';
-import { USER_ROLE_ENUMS } from '../config/enums';
-import type { CurrentUser } from '../config/types';
-import { UserInfo } from '../graphql/userInfo';
-import { deviceFacts } from '../platform/deviceFacts';
-import { randomUUID } from '../platform/uuid';
-import { ANALYTICS_EVENTS, analyticsEvent, analyticsIdentify } from '../utils/analytics';
-import { generalErrorHandler } from '../utils/errors';
-import type { ParsedLink } from '../utils/links';
-import { logger } from '../utils/logger';
-import { cacheData, getDatafromCache, removeMultipleCachedData } from '../utils/storage';
+import { configConstants } from '@/config/configConstants';
+import { FETCH_POLICIES, cacheKeyName } from '@/config/keys';
+import { USER_ROLE_ENUMS } from '@/config/enums';
+import type { CurrentUser } from '@/config/types';
+import { UserInfo } from '@/graphql/userInfo';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { randomUUID } from '@/platform/uuid';
+import { ANALYTICS_EVENTS, analyticsEvent, analyticsIdentify } from '@/utils/analytics';
+import { generalErrorHandler } from '@/utils/errors';
+import type { ParsedLink } from '@/utils/links';
+import { logger } from '@/utils/logger';
+import { cacheData, getDatafromCache, removeMultipleCachedData } from '@/utils/storage';
 import type { RootStore } from './RootStore';
 import {
   ANONYMOUS_USER_ID,

@@ -1,5 +1,5 @@
-import { configConstants } from '../config/configConstants';
-import * as network from '../platform/__mocks__/network';
+import { configConstants } from '@/config/configConstants';
+import * as network from '@/platform/__mocks__/network';
 import { ConnectivityStore } from './ConnectivityStore';
 
 const PROBE_ADDRESS = 'http://api.localhost:4010/health';

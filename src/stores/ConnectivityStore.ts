@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { configConstants } from '../config/configConstants';
+import { configConstants } from '@/config/configConstants';
 import {
   fetchNetworkState,
   probeHost,
   subscribeToNetworkState,
   type NetworkState,
-} from '../platform/network';
-import { captureException } from '../utils/errors';
-import { logger } from '../utils/logger';
+} from '@/platform/network';
+import { captureException } from '@/utils/errors';
+import { logger } from '@/utils/logger';
 import type { RootStore } from './RootStore';
 
 // The fourth failed probe in a row marks the app offline.

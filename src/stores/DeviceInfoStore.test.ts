@@ -1,6 +1,6 @@
 import type { LayoutChangeEvent } from 'react-native';
 
-import { deviceFacts } from '../platform/deviceFacts';
+import { deviceFacts } from '@/platform/deviceFacts';
 import { DeviceInfoStore } from './DeviceInfoStore';
 
 const layout = (width: number, height: number) =>

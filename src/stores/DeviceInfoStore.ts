@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { deviceFacts } from '../platform/deviceFacts';
+import { deviceFacts } from '@/platform/deviceFacts';
 
 interface Size {
   width: number;

@@ -1,9 +1,9 @@
 import { reaction, runInAction } from 'mobx';
 
-import type { GuideListItemFields } from '../graphql/guideQueries';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as toasts from '../platform/__mocks__/toasts';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import type { GuideListItemFields } from '@/graphql/guideQueries';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as toasts from '@/platform/__mocks__/toasts';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { ExplorerPageStore } from './ExplorerPageStore';
 import type { ExplorerListProps, GuidesFetchMoreOptions, GuidesListData } from './explorerPaging';
 import { PlatformStore } from './PlatformStore';

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { FIVE_HUNDRED_MS, LOADING_MSG } from '../config/constants';
-import { getFormattedCurrentTime } from '../config/formattedTime';
-import type { MessageDescriptor, MessageValues } from '../config/types';
-import type { GuideListItemFields } from '../graphql/guideQueries';
-import { captureException } from '../utils/errors';
-import { showToast } from '../utils/toast';
+import { FIVE_HUNDRED_MS, LOADING_MSG } from '@/config/constants';
+import { getFormattedCurrentTime } from '@/config/formattedTime';
+import type { MessageDescriptor, MessageValues } from '@/config/types';
+import type { GuideListItemFields } from '@/graphql/guideQueries';
+import { captureException } from '@/utils/errors';
+import { showToast } from '@/utils/toast';
 import {
   isNearListEnd,
   mergeGuidesPage,

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import * as toasts from '../platform/__mocks__/toasts';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import * as toasts from '@/platform/__mocks__/toasts';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { FEEDBACK_FIELD } from './feedbackForm';
 import {
   FeedbackStore,

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { FEEDBACK_PARENT_TYPE_ENUM } from '../config/enums';
-import { cacheKeyName } from '../config/keys';
-import { randomUUID } from '../platform/uuid';
-import { captureException } from '../utils/errors';
-import { oneAtATime } from '../utils/oneAtATime';
-import { cacheData, getDatafromCache } from '../utils/storage';
-import { showToast } from '../utils/toast';
+import { FEEDBACK_PARENT_TYPE_ENUM } from '@/config/enums';
+import { cacheKeyName } from '@/config/keys';
+import { randomUUID } from '@/platform/uuid';
+import { captureException } from '@/utils/errors';
+import { oneAtATime } from '@/utils/oneAtATime';
+import { cacheData, getDatafromCache } from '@/utils/storage';
+import { showToast } from '@/utils/toast';
 import { createFeedbackForm, FEEDBACK_FIELD } from './feedbackForm';
 import { readStoredFeedbackQueue, type FeedbackCreate, type QueuedFeedback } from './feedbackQueue';
 import type { FormModel } from './formModel';

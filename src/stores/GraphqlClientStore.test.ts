@@ -6,21 +6,21 @@ import { startDevServer, type RunningServer } from '../../devserver/server';
 import { schemaModules, type SchemaModule } from '../../devserver/schema';
 import { readDevServerSettings } from '../../devserver/settings';
 import { send } from '../../devserver/testing/request';
-import { configConstants } from '../config/configConstants';
-import { cacheKeyName, FETCH_POLICIES } from '../config/keys';
-import type { Organization } from '../config/types';
-import { UserInfo } from '../graphql/userInfo';
-import * as deviceFactsFake from '../platform/__mocks__/deviceFacts';
-import * as fileSystemFake from '../platform/__mocks__/fileSystem';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import * as secureFake from '../platform/__mocks__/secureStorage';
-import { fakeRootStore } from '../testing/fakeRootStore';
-import { sessionHostCases } from '../testing/sessionHosts';
+import { configConstants } from '@/config/configConstants';
+import { cacheKeyName, FETCH_POLICIES } from '@/config/keys';
+import type { Organization } from '@/config/types';
+import { UserInfo } from '@/graphql/userInfo';
+import * as deviceFactsFake from '@/platform/__mocks__/deviceFacts';
+import * as fileSystemFake from '@/platform/__mocks__/fileSystem';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import * as secureFake from '@/platform/__mocks__/secureStorage';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { sessionHostCases } from '@/testing/sessionHosts';
 import { AppStore } from './AppStore';
 import { AuthStore } from './AuthStore';
 import { GraphqlClientStore } from './GraphqlClientStore';
 import { HttpClientStore } from './HttpClientStore';
-import { installLoopbackFetch } from '../testing/loopbackFetch';
+import { installLoopbackFetch } from '@/testing/loopbackFetch';
 
 // The pipeline runs against the stand-in on loopback: real HTTP, real GraphQL execution.
 

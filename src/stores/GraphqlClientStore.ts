@@ -8,15 +8,15 @@ import {
 } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 
-import { FORBIDDEN_ERROR_CODES } from '../config/constants';
-import { cacheKeyName, FETCH_POLICIES } from '../config/keys';
-import { Platform } from '../graphql/platform';
-import { deviceFacts } from '../platform/deviceFacts';
-import { keyValueStorage } from '../platform/keyValueStorage';
-import { isApiHost, serializedAddress } from '../utils/apiHosts';
-import { captureException } from '../utils/errors';
-import { CacheDir, createFileStorage } from '../utils/fileStorage';
-import { getDatafromCache } from '../utils/storage';
+import { FORBIDDEN_ERROR_CODES } from '@/config/constants';
+import { cacheKeyName, FETCH_POLICIES } from '@/config/keys';
+import { Platform } from '@/graphql/platform';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { isApiHost, serializedAddress } from '@/utils/apiHosts';
+import { captureException } from '@/utils/errors';
+import { CacheDir, createFileStorage } from '@/utils/fileStorage';
+import { getDatafromCache } from '@/utils/storage';
 import { createQueryCache } from './cacheIdentity';
 import { CachePersister, type PersistedCacheStorage } from './cachePersister';
 import { keepDownloadedContent } from './downloadedContent';

@@ -5,16 +5,16 @@ import {
   type NormalizedCacheObject,
 } from '@apollo/client';
 
-import { FETCH_POLICIES, type FetchPolicy } from '../config/keys';
-import type { Organization } from '../config/types';
-import { GuideOverview } from '../graphql/guideQueries';
-import { Platform } from '../graphql/platform';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as fileSystemFake from '../platform/__mocks__/fileSystem';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import { fakeRootStore } from '../testing/fakeRootStore';
-import { standInForTests } from '../testing/authFixture';
-import { loopbackFetch } from '../testing/loopbackFetch';
+import { FETCH_POLICIES, type FetchPolicy } from '@/config/keys';
+import type { Organization } from '@/config/types';
+import { GuideOverview } from '@/graphql/guideQueries';
+import { Platform } from '@/graphql/platform';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as fileSystemFake from '@/platform/__mocks__/fileSystem';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { standInForTests } from '@/testing/authFixture';
+import { loopbackFetch } from '@/testing/loopbackFetch';
 import { AppStore } from './AppStore';
 import { createQueryCache } from './cacheIdentity';
 import { GraphqlClientStore } from './GraphqlClientStore';

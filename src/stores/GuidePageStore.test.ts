@@ -1,5 +1,5 @@
-import * as crashReports from '../platform/__mocks__/crashReports';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { GuidePageStore } from './GuidePageStore';
 
 function makeGuidePage(setIsCurrentGuideOffline: jest.Mock) {

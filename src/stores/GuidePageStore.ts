@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { captureException } from '../utils/errors';
+import { captureException } from '@/utils/errors';
 import type { RootStore } from './RootStore';
 
 /** Which guide the guide overview shows, and where in it the user left off. */

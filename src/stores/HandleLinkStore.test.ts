@@ -1,7 +1,7 @@
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as linking from '../platform/__mocks__/linking';
-import { fakeRootStore } from '../testing/fakeRootStore';
-import { parseLink } from '../utils/links';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as linking from '@/platform/__mocks__/linking';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { parseLink } from '@/utils/links';
 import { HandleLinkStore } from './HandleLinkStore';
 
 function makeStore(isLinkMode = false) {

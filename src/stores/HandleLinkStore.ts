@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { getInitialUrl, subscribeToIncomingUrls } from '../platform/linking';
-import { captureException } from '../utils/errors';
-import { isMakerHostLink, parseLink } from '../utils/links';
+import { getInitialUrl, subscribeToIncomingUrls } from '@/platform/linking';
+import { captureException } from '@/utils/errors';
+import { isMakerHostLink, parseLink } from '@/utils/links';
 import type { LinkLocation, RouteInfo } from './NavigationStack';
 import type { RootStore } from './RootStore';
 

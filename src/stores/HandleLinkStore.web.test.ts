@@ -1,11 +1,11 @@
 /**
  * @jest-environment-options {"url": "http://acme-api.localhost:4010/"}
  */
-import { fakeRootStore } from '../testing/fakeRootStore';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { HandleLinkStore } from './HandleLinkStore';
 
 // The browser build runs on a workspace's maker host here, as a served demo may.
-jest.unmock('../platform/linking');
+jest.unmock('@/platform/linking');
 
 function makeStore() {
   const navigation = {

@@ -2,8 +2,8 @@ import type { AxiosAdapter } from 'axios';
 
 import type { AuthStore } from './AuthStore';
 import { HttpClientStore } from './HttpClientStore';
-import { isApiHost } from '../utils/apiHosts';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import { isApiHost } from '@/utils/apiHosts';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 
 // Two readings of one address: the app's URL parser (where "\" separates path pieces in web
 // addresses), and a phone's own parser as it may read the text handed to it ("\" is an ordinary

@@ -1,13 +1,13 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
-import { configConstants } from '../config/configConstants';
-import { viewsKeyName } from '../config/keys';
-import { fakeRootStore } from '../testing/fakeRootStore';
-import { sessionHostCases } from '../testing/sessionHosts';
+import { configConstants } from '@/config/configConstants';
+import { viewsKeyName } from '@/config/keys';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { sessionHostCases } from '@/testing/sessionHosts';
 import type { AuthStore } from './AuthStore';
 import { HttpClientStore, type LinkLookupAnswer } from './HttpClientStore';
-import { installLoopbackFetch } from '../testing/loopbackFetch';
+import { installLoopbackFetch } from '@/testing/loopbackFetch';
 
 // Link lookups go to whatever host a shared link names; a loopback server stands in for all
 // of them and records what each request carried.

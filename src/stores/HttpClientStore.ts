@@ -4,10 +4,10 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { configConstants } from '../config/configConstants';
-import { DEFAULT_LOCALE } from '../config/constants';
-import { viewsKeyName, type ViewKey } from '../config/keys';
-import { isApiHost, serializedAddress } from '../utils/apiHosts';
+import { configConstants } from '@/config/configConstants';
+import { DEFAULT_LOCALE } from '@/config/constants';
+import { viewsKeyName, type ViewKey } from '@/config/keys';
+import { isApiHost, serializedAddress } from '@/utils/apiHosts';
 import type { RouteInfo, RouteParams } from './NavigationStack';
 import type { RootStore } from './RootStore';
 

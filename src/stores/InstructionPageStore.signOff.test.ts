@@ -1,10 +1,10 @@
-import { englishPlatform } from '../components/__testing__/renderWithStore';
-import type { CurrentUser } from '../config/types';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import * as toasts from '../platform/__mocks__/toasts';
-import { fakeRootStore } from '../testing/fakeRootStore';
-import { analyticsEvent } from '../utils/analytics';
+import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import type { CurrentUser } from '@/config/types';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import * as toasts from '@/platform/__mocks__/toasts';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { analyticsEvent } from '@/utils/analytics';
 import {
   InstructionPageStore,
   type CampaignAnswerCreate,
@@ -12,8 +12,8 @@ import {
   type SignOffAnswerValue,
 } from './InstructionPageStore';
 
-jest.mock('../utils/analytics', () => ({
-  ...jest.requireActual<typeof import('../utils/analytics')>('../utils/analytics'),
+jest.mock('@/utils/analytics', () => ({
+  ...jest.requireActual<typeof import('@/utils/analytics')>('../utils/analytics'),
   analyticsEvent: jest.fn(),
 }));
 

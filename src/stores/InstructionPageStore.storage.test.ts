@@ -1,9 +1,9 @@
-import { CHECKLIST_EXPIRATION_TIME } from '../config/constants';
-import { cacheKeyName } from '../config/keys';
-import type { CurrentUser } from '../config/types';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import { CHECKLIST_EXPIRATION_TIME } from '@/config/constants';
+import { cacheKeyName } from '@/config/keys';
+import type { CurrentUser } from '@/config/types';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import type { QueuedChecklist, QueuedSignOff } from './instructionPageAnswers';
 import { backupKeyOf, InstructionPageStore } from './InstructionPageStore';
 

@@ -1,6 +1,6 @@
-import { cacheKeyName } from '../config/keys';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import { cacheKeyName } from '@/config/keys';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import type { QueuedSignOff } from './instructionPageAnswers';
 import { InstructionPageStore } from './InstructionPageStore';
 

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { FIVE_HUNDRED_MS } from '../config/constants';
-import { cacheKeyName } from '../config/keys';
-import type { MediaMetadataValue } from '../graphql/guideQueries';
-import { captureException } from '../utils/errors';
-import { oneAtATime } from '../utils/oneAtATime';
-import { cacheData } from '../utils/storage';
+import { FIVE_HUNDRED_MS } from '@/config/constants';
+import { cacheKeyName } from '@/config/keys';
+import type { MediaMetadataValue } from '@/graphql/guideQueries';
+import { captureException } from '@/utils/errors';
+import { oneAtATime } from '@/utils/oneAtATime';
+import { cacheData } from '@/utils/storage';
 import {
   dropExpiredChecklists,
   type ChecklistValues,

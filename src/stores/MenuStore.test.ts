@@ -1,21 +1,21 @@
 import { autorun } from 'mobx';
 
-import { configConstants } from '../config/configConstants';
-import { privacyPolicyLink } from '../config/constants';
-import type { CurrentUser, LoginOption } from '../config/types';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as dialogs from '../platform/__mocks__/dialogs';
-import * as linking from '../platform/__mocks__/linking';
-import * as updates from '../platform/__mocks__/updates';
-import { fakeRootStore } from '../testing/fakeRootStore';
-import { analyticsEvent } from '../utils/analytics';
+import { configConstants } from '@/config/configConstants';
+import { privacyPolicyLink } from '@/config/constants';
+import type { CurrentUser, LoginOption } from '@/config/types';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as dialogs from '@/platform/__mocks__/dialogs';
+import * as linking from '@/platform/__mocks__/linking';
+import * as updates from '@/platform/__mocks__/updates';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { analyticsEvent } from '@/utils/analytics';
 import { splitBarAndOverflow } from './menuOverflow';
 import { MenuStore, type ActionKey } from './MenuStore';
 import type { RouteParams } from './NavigationStack';
 import { PlatformStore } from './PlatformStore';
 
-jest.mock('../utils/analytics', () => {
-  const actual = jest.requireActual<typeof import('../utils/analytics')>('../utils/analytics');
+jest.mock('@/utils/analytics', () => {
+  const actual = jest.requireActual<typeof import('@/utils/analytics')>('../utils/analytics');
   return { ...actual, analyticsEvent: jest.fn() };
 });
 

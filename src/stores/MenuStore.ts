@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { SORT_BY_OPTIONS, type IconType, type SortByOption } from '../config/keys';
-import { captureException } from '../utils/errors';
-import { isExplorerPage, isSearchPage } from '../utils/routePredicates';
+import { SORT_BY_OPTIONS, type IconType, type SortByOption } from '@/config/keys';
+import { captureException } from '@/utils/errors';
+import { isExplorerPage, isSearchPage } from '@/utils/routePredicates';
 import {
   ACTION_KEYS,
   createActionButtonConfigs,

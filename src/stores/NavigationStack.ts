@@ -1,4 +1,4 @@
-import type { ViewKey } from '../config/keys';
+import type { ViewKey } from '@/config/keys';
 
 /** Parameters of the content on screen; link values come only from routed links. */
 export interface RouteParams {

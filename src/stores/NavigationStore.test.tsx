@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { cacheKeyName, viewsKeyName } from '../config/keys';
-import type { LoginOption } from '../config/types';
-import * as crashFake from '../platform/__mocks__/crashReports';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
+import { cacheKeyName, viewsKeyName } from '@/config/keys';
+import type { LoginOption } from '@/config/types';
+import * as crashFake from '@/platform/__mocks__/crashReports';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
 import { NavigationStack, type RouteParams, type StepRoute } from './NavigationStack';
 import { NavigationStore } from './NavigationStore';
 import {
@@ -17,7 +17,7 @@ import {
   renderNavigator,
   savedState,
   type NavigationFixture,
-} from '../testing/navigationFixture';
+} from '@/testing/navigationFixture';
 
 const A: RouteParams = { guideSlug: 'g1', topicSlug: 't1', instructionSlug: 'i1', stepId: 0 };
 const B: RouteParams = { guideSlug: 'g1', topicSlug: 't1', instructionSlug: 'i2', stepId: 0 };

@@ -6,7 +6,7 @@ import type {
 import { StackActions } from '@react-navigation/native';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { viewsKeyName, type ViewKey } from '../config/keys';
+import { viewsKeyName, type ViewKey } from '@/config/keys';
 import {
   isChangePasswordPage,
   isExplorerPage,
@@ -20,7 +20,7 @@ import {
   isStepOverview,
   isStepPage,
   organizationLoginScreen,
-} from '../utils/routePredicates';
+} from '@/utils/routePredicates';
 import { goBack, goBackAndroidButton } from './backNavigation';
 import {
   cleanUpStepStackNavigation,

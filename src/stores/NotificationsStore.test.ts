@@ -1,4 +1,4 @@
-import { fakeRootStore } from '../testing/fakeRootStore';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { NotificationsStore } from './NotificationsStore';
 
 const makeStore = (post: jest.Mock) => {

@@ -1,5 +1,5 @@
-import { deviceFacts } from '../platform/deviceFacts';
-import { generalErrorHandler } from '../utils/errors';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { generalErrorHandler } from '@/utils/errors';
 import type { RootStore } from './RootStore';
 
 /** What the API server records for this installation's push messages. */

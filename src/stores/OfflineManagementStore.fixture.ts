@@ -1,13 +1,13 @@
 import type { DocumentNode } from '@apollo/client';
 import { getOperationName } from '@apollo/client/utilities';
 
-import type { AvailableLanguage, MessageDescriptor, Organization } from '../config/types';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as fileSystemFake from '../platform/__mocks__/fileSystem';
-import * as storage from '../platform/__mocks__/keyValueStorage';
-import * as toasts from '../platform/__mocks__/toasts';
-import { fakeRootStore } from '../testing/fakeRootStore';
-import { applyMediaMetadata } from '../utils/imageHostUrls';
+import type { AvailableLanguage, MessageDescriptor, Organization } from '@/config/types';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as fileSystemFake from '@/platform/__mocks__/fileSystem';
+import * as storage from '@/platform/__mocks__/keyValueStorage';
+import * as toasts from '@/platform/__mocks__/toasts';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { applyMediaMetadata } from '@/utils/imageHostUrls';
 import { OfflineManagementStore, type InstallableGuide } from './OfflineManagementStore';
 
 // The offline store over a recording GraphQL client that answers each operation from small

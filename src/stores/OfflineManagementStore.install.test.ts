@@ -1,9 +1,9 @@
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as dialogs from '../platform/__mocks__/dialogs';
-import * as files from '../platform/__mocks__/fileSystem';
-import * as storage from '../platform/__mocks__/keyValueStorage';
-import * as toasts from '../platform/__mocks__/toasts';
-import { mediaFilePath, temporaryPathOf } from '../utils/offlineMedia';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as dialogs from '@/platform/__mocks__/dialogs';
+import * as files from '@/platform/__mocks__/fileSystem';
+import * as storage from '@/platform/__mocks__/keyValueStorage';
+import * as toasts from '@/platform/__mocks__/toasts';
+import { mediaFilePath, temporaryPathOf } from '@/utils/offlineMedia';
 import {
   ACME,
   DEMO,

@@ -1,7 +1,7 @@
-import * as files from '../platform/__mocks__/fileSystem';
-import * as storage from '../platform/__mocks__/keyValueStorage';
-import * as toasts from '../platform/__mocks__/toasts';
-import { documentDirectory } from '../platform/fileSystem';
+import * as files from '@/platform/__mocks__/fileSystem';
+import * as storage from '@/platform/__mocks__/keyValueStorage';
+import * as toasts from '@/platform/__mocks__/toasts';
+import { documentDirectory } from '@/platform/fileSystem';
 import {
   PUMP,
   createOfflineFixture,

@@ -1,8 +1,8 @@
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as files from '../platform/__mocks__/fileSystem';
-import * as storage from '../platform/__mocks__/keyValueStorage';
-import * as toasts from '../platform/__mocks__/toasts';
-import { mediaFilePath } from '../utils/offlineMedia';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as files from '@/platform/__mocks__/fileSystem';
+import * as storage from '@/platform/__mocks__/keyValueStorage';
+import * as toasts from '@/platform/__mocks__/toasts';
+import { mediaFilePath } from '@/utils/offlineMedia';
 import {
   ACME,
   DEMO,

@@ -2,25 +2,25 @@ import { existsSync, readdirSync, readFileSync, rmSync } from 'fs';
 import { basename, dirname } from 'path';
 import { fileURLToPath } from 'url';
 
-import { configConstants } from '../config/configConstants';
-import { cacheKeyName } from '../config/keys';
-import type { AvailableLanguage, MessageDescriptor } from '../config/types';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as storage from '../platform/__mocks__/keyValueStorage';
-import * as toasts from '../platform/__mocks__/toasts';
-import { documentDirectory } from '../platform/fileSystem';
-import { DEMO, startStandIn, type StandIn } from '../testing/authFixture';
-import { fakeRootStore } from '../testing/fakeRootStore';
-import { loopbackFetch } from '../testing/loopbackFetch';
-import type { nodeFileDevice } from '../testing/offlineStandIn';
-import { getDatafromCache } from '../utils/storage';
+import { configConstants } from '@/config/configConstants';
+import { cacheKeyName } from '@/config/keys';
+import type { AvailableLanguage, MessageDescriptor } from '@/config/types';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as storage from '@/platform/__mocks__/keyValueStorage';
+import * as toasts from '@/platform/__mocks__/toasts';
+import { documentDirectory } from '@/platform/fileSystem';
+import { DEMO, startStandIn, type StandIn } from '@/testing/authFixture';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { loopbackFetch } from '@/testing/loopbackFetch';
+import type { nodeFileDevice } from '@/testing/offlineStandIn';
+import { getDatafromCache } from '@/utils/storage';
 import { GraphqlClientStore } from './GraphqlClientStore';
 import { OfflineManagementStore, type InstallableGuide } from './OfflineManagementStore';
 
 // Installs and synchronisation runs against the stand-in over loopback, with the file system
 // on a temporary folder: the media bytes the stand-in serves land in real files.
 
-jest.mock('../platform/fileSystem', () =>
+jest.mock('@/platform/fileSystem', () =>
   jest
     .requireActual<{ nodeFileDevice: typeof nodeFileDevice }>('../testing/offlineStandIn')
     .nodeFileDevice(),

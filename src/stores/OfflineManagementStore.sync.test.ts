@@ -1,6 +1,6 @@
-import { configConstants } from '../config/configConstants';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as toasts from '../platform/__mocks__/toasts';
+import { configConstants } from '@/config/configConstants';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as toasts from '@/platform/__mocks__/toasts';
 import {
   ACME,
   MEDIA,

@@ -1,9 +1,9 @@
 import type { ApolloQueryResult } from '@apollo/client';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { DOWNLOADING_STATUS, SORT_BY_OPTIONS } from '../config/keys';
-import type { FileDownload } from '../platform/fileSystem';
-import type { MediaDownloadResult, MediaQueryName, PathMap } from '../utils/offlineMedia';
+import { DOWNLOADING_STATUS, SORT_BY_OPTIONS } from '@/config/keys';
+import type { FileDownload } from '@/platform/fileSystem';
+import type { MediaDownloadResult, MediaQueryName, PathMap } from '@/utils/offlineMedia';
 import { DownloadRecords, storedOfflineGuides } from './offlineManagement/downloadRecords';
 import { DownloadRemoval } from './offlineManagement/downloadRemoval';
 import { GuideDownload } from './offlineManagement/guideDownload';

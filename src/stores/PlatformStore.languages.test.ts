@@ -1,20 +1,20 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import type { IntlShape } from 'react-intl';
 
-import { configConstants } from '../config/configConstants';
-import type { AvailableLanguage } from '../config/types';
-import { AvailableLanguages } from '../graphql/availableLanguages';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import { deviceFacts } from '../platform/__mocks__/deviceFacts';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import { fakeRootStore } from '../testing/fakeRootStore';
-import { loadCatalog } from '../translations';
-import { ensurePluralData } from '../utils/messageFormatter';
+import { configConstants } from '@/config/configConstants';
+import type { AvailableLanguage } from '@/config/types';
+import { AvailableLanguages } from '@/graphql/availableLanguages';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import { deviceFacts } from '@/platform/__mocks__/deviceFacts';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { loadCatalog } from '@/translations';
+import { ensurePluralData } from '@/utils/messageFormatter';
 import { AppStore } from './AppStore';
 import { PlatformStore } from './PlatformStore';
 
 // Small catalogs in place of the real ones, so each fallback can be shown with one text.
-jest.mock('../translations', () => {
+jest.mock('@/translations', () => {
   const catalogs: Record<string, object> = {
     en: { greeting: 'Hello {name}', Login: { title: 'Sign in' } },
     de: {
@@ -27,12 +27,12 @@ jest.mock('../translations', () => {
     cs: { items: '{n, plural, one {# položka} few {# položky} other {# položek}}' },
   };
   return {
-    ...jest.requireActual('../translations'),
+    ...jest.requireActual('@/translations'),
     loadCatalog: jest.fn(async (code: string) => catalogs[code] ?? null),
   };
 });
-jest.mock('../utils/messageFormatter', () => {
-  const actual = jest.requireActual('../utils/messageFormatter');
+jest.mock('@/utils/messageFormatter', () => {
+  const actual = jest.requireActual('@/utils/messageFormatter');
   return { ...actual, ensurePluralData: jest.fn(actual.ensurePluralData) };
 });
 

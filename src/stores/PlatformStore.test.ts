@@ -1,13 +1,13 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import { reaction } from 'mobx';
 
-import type { CurrentUser, Organization, PlatformOptions } from '../config/types';
-import { spacesQueryString } from '../graphql/organizations';
-import { PlatformFlags } from '../graphql/platformFlags';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import * as toasts from '../platform/__mocks__/toasts';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import type { CurrentUser, Organization, PlatformOptions } from '@/config/types';
+import { spacesQueryString } from '@/graphql/organizations';
+import { PlatformFlags } from '@/graphql/platformFlags';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import * as toasts from '@/platform/__mocks__/toasts';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { AppStore } from './AppStore';
 import type { HttpClientStore } from './HttpClientStore';
 import { PlatformStore } from './PlatformStore';

@@ -1,21 +1,21 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { configConstants } from '../config/configConstants';
-import { DEFAULT_LOCALE, FIVE_HUNDRED_MS } from '../config/constants';
-import { getFormattedCurrentTime } from '../config/formattedTime';
-import { cacheKeyName } from '../config/keys';
+import { configConstants } from '@/config/configConstants';
+import { DEFAULT_LOCALE, FIVE_HUNDRED_MS } from '@/config/constants';
+import { getFormattedCurrentTime } from '@/config/formattedTime';
+import { cacheKeyName } from '@/config/keys';
 import type {
   AvailableLanguage,
   MessageDescriptor,
   MessageValues,
   Organization,
   PlatformOptions,
-} from '../config/types';
-import { deviceFacts } from '../platform/deviceFacts';
-import { fallbackCatalogCode, isCatalogCode } from '../translations';
-import { captureException } from '../utils/errors';
-import { ensurePluralData } from '../utils/messageFormatter';
-import { cacheData, getDatafromCache } from '../utils/storage';
+} from '@/config/types';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { fallbackCatalogCode, isCatalogCode } from '@/translations';
+import { captureException } from '@/utils/errors';
+import { ensurePluralData } from '@/utils/messageFormatter';
+import { cacheData, getDatafromCache } from '@/utils/storage';
 import {
   chooseLanguage,
   preferredLocale,

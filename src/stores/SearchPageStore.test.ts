@@ -1,5 +1,5 @@
-import * as crashReports from '../platform/__mocks__/crashReports';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import type { RouteInfo } from './NavigationStack';
 import { SearchPageStore, type SearchHit } from './SearchPageStore';
 import { searchResultKind } from './searchHits';

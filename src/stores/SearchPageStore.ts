@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { constants, resultsTypes, type ResultType } from '../config/constants';
-import { viewsKeyName, type ViewKey } from '../config/keys';
-import { captureException } from '../utils/errors';
+import { constants, resultsTypes, type ResultType } from '@/config/constants';
+import { viewsKeyName, type ViewKey } from '@/config/keys';
+import { captureException } from '@/utils/errors';
 import type { FormModel } from './formModel';
 import type { RootStore } from './RootStore';
 import { createSearchForm } from './searchForm';

@@ -1,9 +1,9 @@
 import Color from 'color';
 
-import { constants } from '../config/constants';
-import { colors } from '../config/styleTokens';
-import type { OrganizationTheme } from '../config/types';
-import { captureException } from '../utils/errors';
+import { constants } from '@/config/constants';
+import { colors } from '@/config/styleTokens';
+import type { OrganizationTheme } from '@/config/types';
+import { captureException } from '@/utils/errors';
 
 export interface AppTheme extends OrganizationTheme {
   main?: string;

@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from '../config/types';
+import type { MessageDescriptor } from '@/config/types';
 
 /** Texts the auth store shows itself. */
 export const authMessages = {

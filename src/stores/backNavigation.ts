@@ -1,4 +1,4 @@
-import { viewsKeyName } from '../config/keys';
+import { viewsKeyName } from '@/config/keys';
 import type { NavigationStore } from './NavigationStore';
 
 // Going back one place: the header's back arrow, and the Android back key that walks the step

@@ -1,7 +1,7 @@
 import { gql, type InMemoryCache } from '@apollo/client';
 
-import { memoryFileSystem } from '../platform/__mocks__/fileSystem';
-import { folderStorage } from '../utils/folderStorage';
+import { memoryFileSystem } from '@/platform/__mocks__/fileSystem';
+import { folderStorage } from '@/utils/folderStorage';
 import { createQueryCache } from './cacheIdentity';
 import { CachePersister } from './cachePersister';
 

@@ -1,4 +1,4 @@
-import type { GuideListItemFields } from '../graphql/guideQueries';
+import type { GuideListItemFields } from '@/graphql/guideQueries';
 
 /** A guide of the "All Guides" section, with its position in that section. */
 export type AvailableGuide = GuideListItemFields & { locationIndex: number };

@@ -1,4 +1,4 @@
-import { FEEDBACK_PARENT_TYPE_ENUM, type FeedbackParentType } from '../config/enums';
+import { FEEDBACK_PARENT_TYPE_ENUM, type FeedbackParentType } from '@/config/enums';
 
 /** One feedback as the `createFeedback` mutation takes it. */
 export interface FeedbackCreate {

@@ -1,4 +1,4 @@
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
 import { AppStore } from './AppStore';
 import { AuthStore } from './AuthStore';
 import { ConnectivityStore } from './ConnectivityStore';

@@ -1,4 +1,4 @@
-import { CHECKLIST_EXPIRATION_TIME } from '../config/constants';
+import { CHECKLIST_EXPIRATION_TIME } from '@/config/constants';
 
 /** An answer as the sign-off inputs give it: a number, or a text (typed, chosen or a time). */
 export type SignOffAnswerValue = string | number;

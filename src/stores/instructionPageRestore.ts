@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { captureException } from '../utils/errors';
-import { cacheData, getDatafromCache } from '../utils/storage';
+import { captureException } from '@/utils/errors';
+import { cacheData, getDatafromCache } from '@/utils/storage';
 import { mergeQueues, type StoredRead } from './instructionPageStorage';
 
 // Reading the instruction page's stored queues and answers back at start: only the well-formed

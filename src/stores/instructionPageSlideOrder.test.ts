@@ -1,4 +1,4 @@
-import type { InstructionSummary, SignOffCampaign } from '../graphql/instructionOverview';
+import type { InstructionSummary, SignOffCampaign } from '@/graphql/instructionOverview';
 import {
   buildSwiperSlides,
   shouldShowSignOff,

@@ -1,9 +1,9 @@
-import { constants } from '../config/constants';
+import { constants } from '@/config/constants';
 import type {
   InstructionOverviewFields,
   InstructionSummary,
   SignOffCampaign,
-} from '../graphql/instructionOverview';
+} from '@/graphql/instructionOverview';
 import type { QueuedSignOff } from './instructionPageAnswers';
 import { toStepPosition, type StepPosition } from './instructionPageSlides';
 

@@ -1,4 +1,4 @@
-import { constants } from '../config/constants';
+import { constants } from '@/config/constants';
 
 /** What the steps screen tells the store of each step. */
 export interface StepRef {

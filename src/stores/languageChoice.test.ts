@@ -1,4 +1,4 @@
-import type { AvailableLanguage } from '../config/types';
+import type { AvailableLanguage } from '@/config/types';
 import {
   chooseLanguage,
   preferredLocale,

@@ -1,5 +1,5 @@
-import { DEFAULT_LOCALE } from '../config/constants';
-import type { AvailableLanguage } from '../config/types';
+import { DEFAULT_LOCALE } from '@/config/constants';
+import type { AvailableLanguage } from '@/config/types';
 
 const isLanguage = (value: unknown): value is AvailableLanguage => {
   if (typeof value !== 'object' || value === null) return false;

@@ -1,4 +1,4 @@
-import { viewsKeyName } from '../config/keys';
+import { viewsKeyName } from '@/config/keys';
 import type { RouteParams } from './NavigationStack';
 import type { NavigationStore } from './NavigationStore';
 import {

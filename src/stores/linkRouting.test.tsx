@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { configConstants } from '../config/configConstants';
-import { viewsKeyName } from '../config/keys';
-import * as crashFake from '../platform/__mocks__/crashReports';
-import * as dialogFake from '../platform/__mocks__/dialogs';
-import * as kvFake from '../platform/__mocks__/keyValueStorage';
-import * as toastFake from '../platform/__mocks__/toasts';
-import { openURL } from '../utils/links';
+import { configConstants } from '@/config/configConstants';
+import { viewsKeyName } from '@/config/keys';
+import * as crashFake from '@/platform/__mocks__/crashReports';
+import * as dialogFake from '@/platform/__mocks__/dialogs';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import * as toastFake from '@/platform/__mocks__/toasts';
+import { openURL } from '@/utils/links';
 import type { RouteInfo } from './NavigationStack';
 import type { GuideMapEntry } from './OfflineManagementStore';
 import {
@@ -18,10 +18,10 @@ import {
   renderNavigator,
   savedState,
   type NavigationFixture,
-} from '../testing/navigationFixture';
+} from '@/testing/navigationFixture';
 import { RESET_PASSWORD_DELAY_MS } from './linkRouting';
 
-jest.mock('../utils/links', () => ({ openURL: jest.fn(async () => undefined) }));
+jest.mock('@/utils/links', () => ({ openURL: jest.fn(async () => undefined) }));
 
 const HOST = 'http://api.localhost:4010';
 const ACME_HOST = 'http://acme-api.localhost:4010';

@@ -1,12 +1,12 @@
-import { effectiveSubdomain } from '../config/configConstants';
-import { viewsKeyName, type ViewKey } from '../config/keys';
-import type { Organization } from '../config/types';
-import { Alert } from '../utils/alert';
-import { isApiHost, serializedAddress } from '../utils/apiHosts';
-import { captureException } from '../utils/errors';
-import { openURL } from '../utils/links';
-import { notificationMessages } from '../utils/notificationMessages';
-import { showToast } from '../utils/toast';
+import { effectiveSubdomain } from '@/config/configConstants';
+import { viewsKeyName, type ViewKey } from '@/config/keys';
+import type { Organization } from '@/config/types';
+import { Alert } from '@/utils/alert';
+import { isApiHost, serializedAddress } from '@/utils/apiHosts';
+import { captureException } from '@/utils/errors';
+import { openURL } from '@/utils/links';
+import { notificationMessages } from '@/utils/notificationMessages';
+import { showToast } from '@/utils/toast';
 import {
   convertLink,
   getRelevantValuesFromLink,

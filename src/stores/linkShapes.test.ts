@@ -1,4 +1,4 @@
-import { configConstants } from '../config/configConstants';
+import { configConstants } from '@/config/configConstants';
 import {
   convertLink,
   getRelevantValuesFromLink,

@@ -1,5 +1,5 @@
-import { configConstants, effectiveSubdomain } from '../config/configConstants';
-import { viewsKeyName, type ViewKey } from '../config/keys';
+import { configConstants, effectiveSubdomain } from '@/config/configConstants';
+import { viewsKeyName, type ViewKey } from '@/config/keys';
 import type { RouteInfo, RouteParams } from './NavigationStack';
 
 // How the link router reads a URL: which workspace it points into, which screen it names and

@@ -1,9 +1,9 @@
-import * as crashReports from '../platform/__mocks__/crashReports';
-import { loadCatalog } from '../translations';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import { loadCatalog } from '@/translations';
 import { fallbackMessageCatalog, localeMessageCatalog } from './localeMessageCatalogs';
 
-jest.mock('../translations', () => ({
-  ...jest.requireActual('../translations'),
+jest.mock('@/translations', () => ({
+  ...jest.requireActual('@/translations'),
   loadCatalog: jest.fn(),
 }));
 

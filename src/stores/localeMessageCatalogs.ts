@@ -1,5 +1,5 @@
-import { fallbackCatalog, fallbackCatalogCode, flattenCatalog, loadCatalog } from '../translations';
-import { captureException } from '../utils/errors';
+import { fallbackCatalog, fallbackCatalogCode, flattenCatalog, loadCatalog } from '@/translations';
+import { captureException } from '@/utils/errors';
 
 /** One language's texts by message id (dotted ids for nested groups). */
 export type MessageCatalog = Record<string, string>;

@@ -1,10 +1,10 @@
-import { configConstants } from '../config/configConstants';
-import { privacyPolicyLink } from '../config/constants';
-import { configIds, iconTypes, viewsKeyName, type ConfigId, type IconType } from '../config/keys';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../utils/analytics';
-import { captureException } from '../utils/errors';
-import { openURL } from '../utils/links';
-import { isOrganizationLogin } from '../utils/routePredicates';
+import { configConstants } from '@/config/configConstants';
+import { privacyPolicyLink } from '@/config/constants';
+import { configIds, iconTypes, viewsKeyName, type ConfigId, type IconType } from '@/config/keys';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
+import { captureException } from '@/utils/errors';
+import { openURL } from '@/utils/links';
+import { isOrganizationLogin } from '@/utils/routePredicates';
 import type { RouteParams } from './NavigationStack';
 import type { RootStore } from './RootStore';
 import { showSupportModal } from './supportModal';

@@ -1,4 +1,4 @@
-import en from '../translations/en';
+import en from '@/translations/en';
 import { menuMessages } from './menuMessages';
 import { guidesListFailureMessage, refreshMessages } from './refreshMessages';
 

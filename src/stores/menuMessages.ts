@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from '../config/types';
+import type { MessageDescriptor } from '@/config/types';
 
 /** Texts of the header menu, the support dialog and the feedback form. */
 export const menuMessages = {

@@ -1,6 +1,6 @@
-import type { MessageDescriptor, MessageValues } from '../config/types';
-import { captureException } from '../utils/errors';
-import { formatIcuMessage, type MessageFormats } from '../utils/messageFormatter';
+import type { MessageDescriptor, MessageValues } from '@/config/types';
+import { captureException } from '@/utils/errors';
+import { formatIcuMessage, type MessageFormats } from '@/utils/messageFormatter';
 import type { MessageCatalog } from './localeMessageCatalogs';
 
 // The text of a message descriptor in one language.

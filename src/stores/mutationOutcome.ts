@@ -1,4 +1,4 @@
-import { FORBIDDEN_ERROR_CODES } from '../config/constants';
+import { FORBIDDEN_ERROR_CODES } from '@/config/constants';
 
 /**
  * What became of a queued write:

@@ -1,6 +1,6 @@
-import { cacheKeyName } from '../config/keys';
-import { generalErrorHandler } from '../utils/errors';
-import { getDatafromCache, removeMultipleCachedData } from '../utils/storage';
+import { cacheKeyName } from '@/config/keys';
+import { generalErrorHandler } from '@/utils/errors';
+import { getDatafromCache, removeMultipleCachedData } from '@/utils/storage';
 import type { NavigationStore } from './NavigationStore';
 import { isOrganizationRecord } from './organizationShape';
 import type { RootStore } from './RootStore';

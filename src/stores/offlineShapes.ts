@@ -1,4 +1,4 @@
-import { captureException } from '../utils/errors';
+import { captureException } from '@/utils/errors';
 
 // Stored records and server answers of the offline downloads, read field by field: a stored
 // value of the wrong shape counts as absent, so a corrupt record never reaches the screens.

@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from '../config/types';
+import type { MessageDescriptor } from '@/config/types';
 
 /** Texts of the workspace picker and of the workspace list's refresh. */
 export const platformMessages = {

@@ -1,12 +1,12 @@
 import type { DocumentNode } from '@apollo/client';
 
-import { FETCH_POLICIES } from '../config/keys';
-import type { AvailableLanguage } from '../config/types';
-import { AvailableLanguages } from '../graphql/availableLanguages';
-import { PlatformFlags } from '../graphql/platformFlags';
+import { FETCH_POLICIES } from '@/config/keys';
+import type { AvailableLanguage } from '@/config/types';
+import { AvailableLanguages } from '@/graphql/availableLanguages';
+import { PlatformFlags } from '@/graphql/platformFlags';
 import { readLanguageList } from './languageChoice';
 import { readPlatformFlags, type PlatformFlagsAnswer } from './platformShapes';
-import { logger } from '../utils/logger';
+import { logger } from '@/utils/logger';
 import type { RootStore } from './RootStore';
 
 // The platform store's reads of the server, past the cache. Each answers null on any failure or

@@ -1,4 +1,4 @@
-import type { Organization, PlatformOptions } from '../config/types';
+import type { Organization, PlatformOptions } from '@/config/types';
 
 // Platform records and workspace lists come back from storage and from the server; each is
 // checked before use, and a wrong shape counts as absent.

@@ -1,5 +1,5 @@
-import { LOADING_MSG } from '../config/constants';
-import type { MessageDescriptor } from '../config/types';
+import { LOADING_MSG } from '@/config/constants';
+import type { MessageDescriptor } from '@/config/types';
 
 /** Status texts of the guide list's pull-to-refresh. */
 export const refreshMessages = {

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { viewsKeyName } from '../config/keys';
+import { viewsKeyName } from '@/config/keys';
 import type { RouteParams, StepRoute } from './NavigationStack';
 
 // Reading a screen-stack state as the container reports it or as it was saved: which params the

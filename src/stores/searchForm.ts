@@ -1,4 +1,4 @@
-import { constants } from '../config/constants';
+import { constants } from '@/config/constants';
 import { FormModel } from './formModel';
 
 /** The form behind the header search bar: one text field, `searchText`. */

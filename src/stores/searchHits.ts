@@ -3,7 +3,7 @@ import {
   MEDIA_MEDIARESOURCE_URL,
   resultsTypes,
   type ResultType,
-} from '../config/constants';
+} from '@/config/constants';
 
 /** The matched document of a hit, as far as the app reads it. */
 export interface SearchHitSource {

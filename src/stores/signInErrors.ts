@@ -1,4 +1,4 @@
-import { constants } from '../config/constants';
+import { constants } from '@/config/constants';
 
 // Which of the texts a sign-in screen hands over explains a refused sign-in. The server answers
 // a refusal with its status and a reason code as plain text.

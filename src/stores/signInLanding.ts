@@ -1,5 +1,5 @@
-import { viewsKeyName } from '../config/keys';
-import { resetMainStack } from '../utils/mainStack';
+import { viewsKeyName } from '@/config/keys';
+import { resetMainStack } from '@/utils/mainStack';
 import type { AuthStore } from './AuthStore';
 import type { RootStore } from './RootStore';
 

@@ -1,5 +1,5 @@
-import en from '../translations/en';
-import { flattenCatalog } from '../translations';
+import en from '@/translations/en';
+import { flattenCatalog } from '@/translations';
 import { loginMessages, signInMessages, workspacePasswordLoginMessages } from './signInMessages';
 
 const catalog = flattenCatalog(en);

@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from '../config/types';
+import type { MessageDescriptor } from '@/config/types';
 import { authMessages } from './authMessages';
 
 /** Titles and actions of the sign-in screens. */

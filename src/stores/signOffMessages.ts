@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from '../config/types';
+import type { MessageDescriptor } from '@/config/types';
 
 /** Texts of the sign-off flow: its card, its answer inputs and its toasts. */
 export const signOffMessages = {

@@ -1,7 +1,7 @@
-import { randomUUID } from '../platform/uuid';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../utils/analytics';
-import { captureException } from '../utils/errors';
-import { showToast } from '../utils/toast';
+import { randomUUID } from '@/platform/uuid';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
+import { captureException } from '@/utils/errors';
+import { showToast } from '@/utils/toast';
 import {
   buildCampaignAnswer,
   campaignAnswerOf,

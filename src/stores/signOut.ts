@@ -1,5 +1,5 @@
-import { analyticsReset } from '../utils/analytics';
-import { generalErrorHandler } from '../utils/errors';
+import { analyticsReset } from '@/utils/analytics';
+import { generalErrorHandler } from '@/utils/errors';
 import type { AuthStore } from './AuthStore';
 
 // What a sign-out ends: the token and the user, also in storage, the checklist answers in

@@ -1,10 +1,10 @@
-import { closeAuthWindow, openAuthWindow } from '../platform/authBrowser';
-import { deviceFacts } from '../platform/deviceFacts';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../utils/analytics';
-import { captureException } from '../utils/errors';
-import { makeLinkingUrl, parseLink, type ParsedLink } from '../utils/links';
-import { logger } from '../utils/logger';
-import { showToast } from '../utils/toast';
+import { closeAuthWindow, openAuthWindow } from '@/platform/authBrowser';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
+import { captureException } from '@/utils/errors';
+import { makeLinkingUrl, parseLink, type ParsedLink } from '@/utils/links';
+import { logger } from '@/utils/logger';
+import { showToast } from '@/utils/toast';
 import { authMessages } from './authMessages';
 import type { AuthStore } from './AuthStore';
 import { openTargetAfterSingleSignOn } from './signInLanding';

@@ -1,4 +1,4 @@
-import type { ParsedLink } from '../utils/links';
+import type { ParsedLink } from '@/utils/links';
 
 // The return of the company single sign-on: the server ends the sign-on by opening the app's own
 // address for this path with the session token in the query. Anyone can open such an address,

@@ -1,8 +1,8 @@
-import { configConstants } from '../config/configConstants';
-import { runningUpdate } from '../platform/updates';
-import { Alert } from '../utils/alert';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../utils/analytics';
-import { notificationMessages } from '../utils/notificationMessages';
+import { configConstants } from '@/config/configConstants';
+import { runningUpdate } from '@/platform/updates';
+import { Alert } from '@/utils/alert';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
+import { notificationMessages } from '@/utils/notificationMessages';
 import { menuMessages } from './menuMessages';
 import type { RootStore } from './RootStore';
 

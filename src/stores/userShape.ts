@@ -1,4 +1,4 @@
-import type { CurrentUser } from '../config/types';
+import type { CurrentUser } from '@/config/types';
 
 // The signed-in user comes back from storage and from the server. The access checks walk its
 // teams and their domains, so the whole way down is checked before the user is taken.

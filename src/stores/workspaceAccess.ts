@@ -1,5 +1,5 @@
-import { LOGIN_OPTIONS } from '../config/constants';
-import type { CurrentUser } from '../config/types';
+import { LOGIN_OPTIONS } from '@/config/constants';
+import type { CurrentUser } from '@/config/types';
 import { ANONYMOUS_USER_ID } from './signInAnswer';
 
 // Whether a session may enter a workspace as it is, or must sign in there again.

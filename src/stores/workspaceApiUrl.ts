@@ -1,5 +1,5 @@
-import { configConstants } from '../config/configConstants';
-import type { Organization } from '../config/types';
+import { configConstants } from '@/config/configConstants';
+import type { Organization } from '@/config/types';
 
 /** The default workspace is served at the configured host; any other at "<slug>-" + that host. */
 export function workspaceApiUrl(host: string, organization?: Organization | null): string {

@@ -1,10 +1,10 @@
-import { configConstants } from '../config/configConstants';
-import { FIVE_HUNDRED_MS } from '../config/constants';
-import { SPACES_STORAGE_KEY } from '../config/keys';
-import { spacesQueryString } from '../graphql/organizations';
-import { captureException } from '../utils/errors';
-import { cacheData } from '../utils/storage';
-import { showToast } from '../utils/toast';
+import { configConstants } from '@/config/configConstants';
+import { FIVE_HUNDRED_MS } from '@/config/constants';
+import { SPACES_STORAGE_KEY } from '@/config/keys';
+import { spacesQueryString } from '@/graphql/organizations';
+import { captureException } from '@/utils/errors';
+import { cacheData } from '@/utils/storage';
+import { showToast } from '@/utils/toast';
 import { GRAPHQL_URL } from './graphqlEndpoint';
 import { platformMessages } from './platformMessages';
 import { readOrganizationList } from './platformShapes';

@@ -1,19 +1,19 @@
 import { startDevServer, type RunningServer } from '../../devserver/server';
 import { readDevServerSettings } from '../../devserver/settings';
 import { send } from '../../devserver/testing/request';
-import { configConstants } from '../config/configConstants';
-import type { MessageDescriptor, Organization } from '../config/types';
+import { configConstants } from '@/config/configConstants';
+import type { MessageDescriptor, Organization } from '@/config/types';
 import { installLoopbackFetch } from './loopbackFetch';
 import { fakeRootStore } from './fakeRootStore';
-import { AuthStore } from '../stores/AuthStore';
-import { GraphqlClientStore } from '../stores/GraphqlClientStore';
-import { HandleLinkStore } from '../stores/HandleLinkStore';
-import { HttpClientStore } from '../stores/HttpClientStore';
-import { InstructionPageStore } from '../stores/InstructionPageStore';
-import { NavigationStack, type RouteInfo } from '../stores/NavigationStack';
-import type { NavigationStore } from '../stores/NavigationStore';
-import type { RootStore } from '../stores/RootStore';
-import { SearchPageStore } from '../stores/SearchPageStore';
+import { AuthStore } from '@/stores/AuthStore';
+import { GraphqlClientStore } from '@/stores/GraphqlClientStore';
+import { HandleLinkStore } from '@/stores/HandleLinkStore';
+import { HttpClientStore } from '@/stores/HttpClientStore';
+import { InstructionPageStore } from '@/stores/InstructionPageStore';
+import { NavigationStack, type RouteInfo } from '@/stores/NavigationStack';
+import type { NavigationStore } from '@/stores/NavigationStore';
+import type { RootStore } from '@/stores/RootStore';
+import { SearchPageStore } from '@/stores/SearchPageStore';
 
 // The auth store with real API clients against the stand-in on loopback, real link and page
 // stores, and recording fakes of navigation, platform, push and downloads.

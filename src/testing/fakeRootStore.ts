@@ -1,4 +1,4 @@
-import type { RootStore } from '../stores/RootStore';
+import type { RootStore } from '@/stores/RootStore';
 
 type Parts = { [K in keyof RootStore]?: Partial<RootStore[K]> };
 

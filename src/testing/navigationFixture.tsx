@@ -10,18 +10,18 @@ import { act, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
-import { viewsKeyName } from '../config/keys';
-import type { LoginOption, Organization } from '../config/types';
+import { viewsKeyName } from '@/config/keys';
+import type { LoginOption, Organization } from '@/config/types';
 import { fakeRootStore } from './fakeRootStore';
-import { AppStore } from '../stores/AppStore';
-import { HandleLinkStore } from '../stores/HandleLinkStore';
-import { InstructionPageStore } from '../stores/InstructionPageStore';
-import { NavigationStack, type RouteParams, type RouteInfo } from '../stores/NavigationStack';
-import { NavigationStore } from '../stores/NavigationStore';
-import { OfflineManagementStore } from '../stores/OfflineManagementStore';
-import { PlatformStore } from '../stores/PlatformStore';
-import type { RootStore } from '../stores/RootStore';
-import { SearchPageStore } from '../stores/SearchPageStore';
+import { AppStore } from '@/stores/AppStore';
+import { HandleLinkStore } from '@/stores/HandleLinkStore';
+import { InstructionPageStore } from '@/stores/InstructionPageStore';
+import { NavigationStack, type RouteParams, type RouteInfo } from '@/stores/NavigationStack';
+import { NavigationStore } from '@/stores/NavigationStore';
+import { OfflineManagementStore } from '@/stores/OfflineManagementStore';
+import { PlatformStore } from '@/stores/PlatformStore';
+import type { RootStore } from '@/stores/RootStore';
+import { SearchPageStore } from '@/stores/SearchPageStore';
 
 // A real navigation container driven by a real navigation store, with the stores the store
 // talks to: real workspace, app, link, offline and page stores, and recording fakes of the

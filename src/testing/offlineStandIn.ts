@@ -5,7 +5,7 @@ import { join } from 'path';
 import { fileURLToPath, pathToFileURL } from 'url';
 
 import { nodeFileSystem } from '../../bench/nodeFileSystem';
-import type { DiskSpace, FileDownload, FileDownloads } from '../platform/fileSystem';
+import type { DiskSpace, FileDownload, FileDownloads } from '@/platform/fileSystem';
 import { loopbackFetch } from './loopbackFetch';
 
 // The file-system adapter over Node's file system in a fresh temporary folder, with downloads

@@ -1,4 +1,4 @@
-import { formatIcuMessage } from '../utils/messageFormatter';
+import { formatIcuMessage } from '@/utils/messageFormatter';
 import en from './en';
 import { flattenCatalog, loadCatalog, type Catalog } from './index';
 

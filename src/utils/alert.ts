@@ -1,4 +1,4 @@
-import { showDialog, type DialogButton, type DialogOptions } from '../platform/dialogs';
+import { showDialog, type DialogButton, type DialogOptions } from '@/platform/dialogs';
 
 export type AlertButton = DialogButton;
 export type AlertOptions = DialogOptions;

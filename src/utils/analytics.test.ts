@@ -1,8 +1,8 @@
-import type { CurrentUser, Organization } from '../config/types';
-import * as client from '../platform/__mocks__/analyticsClient';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import type { RootStore } from '../stores/RootStore';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import type { CurrentUser, Organization } from '@/config/types';
+import * as client from '@/platform/__mocks__/analyticsClient';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import type { RootStore } from '@/stores/RootStore';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import {
   ANALYTICS_API_KEY,
   ANALYTICS_EVENTS,
@@ -14,7 +14,7 @@ import {
   analyticsSetup,
 } from './analytics';
 
-jest.mock('../config/configConstants', () => ({
+jest.mock('@/config/configConstants', () => ({
   configConstants: {
     extra: {
       settings: { analyticsKey: 'key-from-settings', analyticsHost: 'https://analytics.test' },

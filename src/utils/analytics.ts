@@ -1,7 +1,7 @@
-import { configConstants } from '../config/configConstants';
-import { analyticsClient, type AnalyticsClientConfig } from '../platform/analyticsClient';
-import { withoutSecrets } from '../platform/redaction';
-import type { RootStore } from '../stores/RootStore';
+import { configConstants } from '@/config/configConstants';
+import { analyticsClient, type AnalyticsClientConfig } from '@/platform/analyticsClient';
+import { withoutSecrets } from '@/platform/redaction';
+import type { RootStore } from '@/stores/RootStore';
 import { captureException } from './errors';
 import { logger } from './logger';
 

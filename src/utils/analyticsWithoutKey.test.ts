@@ -1,6 +1,6 @@
-import * as client from '../platform/__mocks__/analyticsClient';
-import type { RootStore } from '../stores/RootStore';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import * as client from '@/platform/__mocks__/analyticsClient';
+import type { RootStore } from '@/stores/RootStore';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import {
   ANALYTICS_EVENTS,
   ANALYTICS_SCREENS,
@@ -11,7 +11,7 @@ import {
   analyticsSetup,
 } from './analytics';
 
-jest.mock('../config/configConstants', () => ({
+jest.mock('@/config/configConstants', () => ({
   configConstants: {
     extra: { settings: { analyticsKey: '', analyticsHost: 'https://analytics.test' } },
   },

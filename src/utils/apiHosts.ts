@@ -1,4 +1,4 @@
-import { configConstants } from '../config/configConstants';
+import { configConstants } from '@/config/configConstants';
 
 // One DNS label: what a workspace slug may add in front of the API host.
 const LABEL = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;

@@ -1,4 +1,4 @@
-import * as crashReports from '../platform/__mocks__/crashReports';
+import * as crashReports from '@/platform/__mocks__/crashReports';
 import { captureException, generalErrorHandler, getHtmlErrorMessageWithLink } from './errors';
 
 beforeEach(() => crashReports.__reset());

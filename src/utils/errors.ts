@@ -1,7 +1,7 @@
-import { colors } from '../config/styleTokens';
+import { colors } from '@/config/styleTokens';
 import { logger } from './logger';
 
-export { routingInstrumentation } from '../platform/crashReports';
+export { routingInstrumentation } from '@/platform/crashReports';
 
 /** Sends the error to the crash-report service; anything passed after it is dropped. */
 export const captureException: (error: unknown, ...dropped: unknown[]) => void = (error) => {

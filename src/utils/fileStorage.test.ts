@@ -1,4 +1,4 @@
-import * as fileSystemFake from '../platform/__mocks__/fileSystem';
+import * as fileSystemFake from '@/platform/__mocks__/fileSystem';
 import { CacheDir, createFileStorage, DocumentDir, joinPath } from './fileStorage';
 
 // The device file system is the in-memory fake, which decodes URIs to paths as devices do.

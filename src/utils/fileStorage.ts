@@ -1,4 +1,4 @@
-import { cacheDirectory, documentDirectory, fileSystem } from '../platform/fileSystem';
+import { cacheDirectory, documentDirectory, fileSystem } from '@/platform/fileSystem';
 import { folderStorage, type FileStorage } from './folderStorage';
 
 export type { FileStorage, StorageCallback } from './folderStorage';

@@ -1,5 +1,5 @@
-import { documentDirectory } from '../platform/__mocks__/fileSystem';
-import { generatedAddress, seededRandom } from '../testing/generatedAddresses';
+import { documentDirectory } from '@/platform/__mocks__/fileSystem';
+import { generatedAddress, seededRandom } from '@/testing/generatedAddresses';
 import { convertTimestamp, getHashedFileNameFromUrl, getSystemFileNameFromUrl } from './files';
 
 const mediaFolder = `${documentDirectory}media/`;

@@ -1,4 +1,4 @@
-import { documentDirectory } from '../platform/fileSystem';
+import { documentDirectory } from '@/platform/fileSystem';
 
 // Names stay well below the 255 bytes that file systems allow.
 const MAX_FILE_NAME_LENGTH = 200;

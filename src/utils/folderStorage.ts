@@ -1,4 +1,4 @@
-import type { FileSystem } from '../platform/fileSystem';
+import type { FileSystem } from '@/platform/fileSystem';
 
 /** Node-style callback of the storage operations: an error, or none and the result. */
 export type StorageCallback<T> = (error: Error | null, result?: T) => void;

@@ -1,4 +1,4 @@
-import { configConstants } from '../config/configConstants';
+import { configConstants } from '@/config/configConstants';
 
 /**
  * A delivery address of the image host: origin, "/", cloud name, "/", resource type,

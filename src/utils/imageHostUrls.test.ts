@@ -1,4 +1,4 @@
-import { configConstants } from '../config/configConstants';
+import { configConstants } from '@/config/configConstants';
 import { DIRTY_VIDEO_EXTENSIONS } from './imageHostOptions';
 import {
   applyMediaMetadata,

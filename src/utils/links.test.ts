@@ -1,8 +1,8 @@
-import type { MessageDescriptor } from '../config/types';
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as linking from '../platform/__mocks__/linking';
-import * as toasts from '../platform/__mocks__/toasts';
-import { fakeRootStore } from '../testing/fakeRootStore';
+import type { MessageDescriptor } from '@/config/types';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as linking from '@/platform/__mocks__/linking';
+import * as toasts from '@/platform/__mocks__/toasts';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import {
   hasAllowedScheme,
   isMakerHostLink,

@@ -1,7 +1,7 @@
-import { configConstants } from '../config/configConstants';
-import type { MessageDescriptor } from '../config/types';
-import { appUrlBase, canOpenUrl, openUrl } from '../platform/linking';
-import type { RootStore } from '../stores/RootStore';
+import { configConstants } from '@/config/configConstants';
+import type { MessageDescriptor } from '@/config/types';
+import { appUrlBase, canOpenUrl, openUrl } from '@/platform/linking';
+import type { RootStore } from '@/stores/RootStore';
 import { isApiHost, serializedAddress } from './apiHosts';
 import { captureException } from './errors';
 import { notificationMessages } from './notificationMessages';

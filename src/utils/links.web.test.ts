@@ -1,10 +1,10 @@
 /**
  * @jest-environment-options {"url": "http://localhost:8081/explorer"}
  */
-import { fakeRootStore } from '../testing/fakeRootStore';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { makeLinkingUrl, openURL } from './links';
 
-jest.unmock('../platform/linking');
+jest.unmock('@/platform/linking');
 
 describe('links in the browser build', () => {
   it.each([

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type * as CrashReportsFake from '../platform/__mocks__/crashReports';
+import type * as CrashReportsFake from '@/platform/__mocks__/crashReports';
 import type { Logger } from './logger';
 
 jest.unmock('./logger');
@@ -31,7 +31,7 @@ function loadLogger(build: Build): { logger: Logger; crashReports: typeof CrashR
   let loaded!: { logger: Logger; crashReports: typeof CrashReportsFake };
   jest.isolateModules(() => {
     loaded = {
-      crashReports: require('../platform/crashReports'),
+      crashReports: require('@/platform/crashReports'),
       logger: require('./logger').logger,
     };
   });

@@ -1,6 +1,6 @@
-import { __E2E__ } from '../config/buildFlags';
-import { addBreadcrumb, reportError, type Breadcrumb } from '../platform/crashReports';
-import { maskedText, withoutSecretsForLog } from '../platform/redaction';
+import { __E2E__ } from '@/config/buildFlags';
+import { addBreadcrumb, reportError, type Breadcrumb } from '@/platform/crashReports';
+import { maskedText, withoutSecretsForLog } from '@/platform/redaction';
 
 export type LogDetails = Record<string, unknown>;
 

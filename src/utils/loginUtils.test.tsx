@@ -1,6 +1,6 @@
-import type { LoginOption } from '../config/types';
-import { Organizations } from '../graphql/organizations';
-import * as crashFake from '../platform/__mocks__/crashReports';
+import type { LoginOption } from '@/config/types';
+import { Organizations } from '@/graphql/organizations';
+import * as crashFake from '@/platform/__mocks__/crashReports';
 import {
   ACME,
   DEMO,
@@ -11,7 +11,7 @@ import {
   savedState,
   workspace,
   type NavigationFixture,
-} from '../testing/navigationFixture';
+} from '@/testing/navigationFixture';
 import { loginUtils, type LoginScreenOption } from './loginUtils';
 
 type QueryAnswer = { data?: { organizations?: unknown } };

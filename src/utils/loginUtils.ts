@@ -1,9 +1,9 @@
-import { LOGIN_OPTIONS } from '../config/constants';
-import { FETCH_POLICIES, viewsKeyName, type ViewKey } from '../config/keys';
-import type { LoginOption, Organization } from '../config/types';
-import { Organizations } from '../graphql/organizations';
-import { isOrganizationRecord } from '../stores/organizationShape';
-import type { RootStore } from '../stores/RootStore';
+import { LOGIN_OPTIONS } from '@/config/constants';
+import { FETCH_POLICIES, viewsKeyName, type ViewKey } from '@/config/keys';
+import type { LoginOption, Organization } from '@/config/types';
+import { Organizations } from '@/graphql/organizations';
+import { isOrganizationRecord } from '@/stores/organizationShape';
+import type { RootStore } from '@/stores/RootStore';
 import { captureException } from './errors';
 import { mainStackScreens, resetMainStack, type StackScreen } from './mainStack';
 

@@ -6,7 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from 'react';
 
-import { cleanUpDom, renderInDom } from '../testing/domRender';
+import { cleanUpDom, renderInDom } from '@/testing/domRender';
 import { MAIN_STACK, resetMainStack } from './mainStack';
 
 // The stack measures its frame; jsdom lays nothing out.

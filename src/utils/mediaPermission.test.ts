@@ -1,13 +1,13 @@
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as permissions from '../platform/__mocks__/mediaPermissions';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as permissions from '@/platform/__mocks__/mediaPermissions';
 import {
   MEDIA_SELECTOR_TYPE,
   requestMediaPermission,
   type MediaSelectorType,
 } from './mediaPermission';
 
-jest.mock('../platform/mediaPermissions', () =>
-  jest.requireActual('../platform/__mocks__/mediaPermissions'),
+jest.mock('@/platform/mediaPermissions', () =>
+  jest.requireActual('@/platform/__mocks__/mediaPermissions'),
 );
 
 const permissionOf = {

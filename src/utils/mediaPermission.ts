@@ -2,7 +2,7 @@ import {
   cameraPermission,
   photoLibraryPermission,
   type PermissionFunctions,
-} from '../platform/mediaPermissions';
+} from '@/platform/mediaPermissions';
 import { captureException } from './errors';
 
 /** The image sources: the device's camera and its photo library. */

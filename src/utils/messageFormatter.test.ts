@@ -1,11 +1,11 @@
 import { IntlMessageFormat } from 'intl-messageformat';
 
-import { localeMessageCatalogCodes } from '../translations';
+import { localeMessageCatalogCodes } from '@/translations';
 import { ensurePluralData, formatIcuMessage } from './messageFormatter';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Jest cannot run import(): the real loaders, read from their source, with require() in its place.
-jest.mock('../translations/localeData', () => {
+jest.mock('@/translations/localeData', () => {
   const source: string = require('fs').readFileSync(
     `${__dirname}/../translations/localeData.ts`,
     'utf8',

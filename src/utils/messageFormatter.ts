@@ -1,8 +1,8 @@
 import { IntlMessageFormat, type Formats } from 'intl-messageformat';
 
-import type { MessageValues } from '../config/types';
-import { isCatalogCode, type CatalogCode } from '../translations/catalogCodes';
-import { loadPluralRulesPolyfill, localeData } from '../translations/localeData';
+import type { MessageValues } from '@/config/types';
+import { isCatalogCode, type CatalogCode } from '@/translations/catalogCodes';
+import { loadPluralRulesPolyfill, localeData } from '@/translations/localeData';
 
 /** Custom named formats for number, date and time arguments (those of the locale provider). */
 export type MessageFormats = Partial<Formats>;

@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from '../config/types';
+import type { MessageDescriptor } from '@/config/types';
 
 /** Texts of the app-wide notices: links, updates and offline guides. */
 export const notificationMessages = {

@@ -1,8 +1,8 @@
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as files from '../platform/__mocks__/fileSystem';
-import * as storage from '../platform/__mocks__/keyValueStorage';
-import { documentDirectory } from '../platform/fileSystem';
-import { generatedAddress, seededRandom } from '../testing/generatedAddresses';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as files from '@/platform/__mocks__/fileSystem';
+import * as storage from '@/platform/__mocks__/keyValueStorage';
+import { documentDirectory } from '@/platform/fileSystem';
+import { generatedAddress, seededRandom } from '@/testing/generatedAddresses';
 import { applyMediaMetadata } from './imageHostUrls';
 import {
   PathMap,

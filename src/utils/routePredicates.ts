@@ -1,6 +1,6 @@
-import { LOGIN_OPTIONS } from '../config/constants';
-import { configIds, viewsKeyName, type ViewKey } from '../config/keys';
-import type { Organization } from '../config/types';
+import { LOGIN_OPTIONS } from '@/config/constants';
+import { configIds, viewsKeyName, type ViewKey } from '@/config/keys';
+import type { Organization } from '@/config/types';
 
 /** What the sign-in screen of a platform depends on: single sign-on and the login options. */
 export interface LoginPlatform {

@@ -1,7 +1,7 @@
-import * as crashReports from '../platform/__mocks__/crashReports';
-import { deviceFacts } from '../platform/__mocks__/deviceFacts';
-import * as kv from '../platform/__mocks__/keyValueStorage';
-import * as secure from '../platform/__mocks__/secureStorage';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import { deviceFacts } from '@/platform/__mocks__/deviceFacts';
+import * as kv from '@/platform/__mocks__/keyValueStorage';
+import * as secure from '@/platform/__mocks__/secureStorage';
 import {
   cacheData,
   getAllCachedKeys,

@@ -1,5 +1,5 @@
-import * as crashReports from '../platform/__mocks__/crashReports';
-import * as kv from '../platform/__mocks__/keyValueStorage';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as kv from '@/platform/__mocks__/keyValueStorage';
 import {
   cacheData,
   getAllCachedKeys,

@@ -1,7 +1,7 @@
-import { cacheKeyName } from '../config/keys';
-import { deviceFacts } from '../platform/deviceFacts';
-import { keyValueStorage } from '../platform/keyValueStorage';
-import { secureStorage } from '../platform/secureStorage';
+import { cacheKeyName } from '@/config/keys';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStorage } from '@/platform/secureStorage';
 import { generalErrorHandler } from './errors';
 
 // Values are JSON texts. A text value is stored already quoted by its writer, so everything

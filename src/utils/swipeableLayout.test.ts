@@ -1,4 +1,4 @@
-import { deviceFacts } from '../platform/deviceFacts';
+import { deviceFacts } from '@/platform/deviceFacts';
 import {
   calculateSwipeableLayout,
   getOrientation,

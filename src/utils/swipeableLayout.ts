@@ -6,8 +6,8 @@ import {
   stepCardNumberSize,
   swiperContainerPaddingTop,
   swiperNavigationHeight,
-} from '../config/styleTokens';
-import { deviceFacts } from '../platform/deviceFacts';
+} from '@/config/styleTokens';
+import { deviceFacts } from '@/platform/deviceFacts';
 
 export { normalize, type DensityChoosers, type DensityClass } from './normalize';
 

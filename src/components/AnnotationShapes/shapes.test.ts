@@ -1,4 +1,4 @@
-import type { OverlayShape } from '../../utils/mediaMetadata';
+import type { OverlayShape } from '@/utils/mediaMetadata';
 import { drawShape, getShapeDataBasedOnContainer } from '.';
 
 const shapeOf = (shape: string, data: Record<string, number>, thickness = 4): OverlayShape => ({

@@ -1,5 +1,5 @@
-import { SHAPE_ENUMS } from '../../config/keys';
-import type { OverlayShape } from '../../utils/mediaMetadata';
+import { SHAPE_ENUMS } from '@/config/keys';
+import type { OverlayShape } from '@/utils/mediaMetadata';
 import { SvgShapes, type ShapeDescriptor } from './svgShapes';
 
 export interface SegmentGeometry {

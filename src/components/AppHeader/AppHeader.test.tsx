@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { PixelRatio } from 'react-native';
 
-import * as dialogsFake from '../../platform/__mocks__/dialogs';
-import * as updatesFake from '../../platform/__mocks__/updates';
-import { MenuStore } from '../../stores/MenuStore';
-import type { RootStore } from '../../stores/RootStore';
-import { SearchPageStore } from '../../stores/SearchPageStore';
+import * as dialogsFake from '@/platform/__mocks__/dialogs';
+import * as updatesFake from '@/platform/__mocks__/updates';
+import { MenuStore } from '@/stores/MenuStore';
+import type { RootStore } from '@/stores/RootStore';
+import { SearchPageStore } from '@/stores/SearchPageStore';
 import { englishPlatform, testStore } from '../__testing__/renderWithStore';
 import { renderInStore } from '../Menu/__testing__/menuFixture';
 import type { BackNavigatorHandle } from './backButtonRules';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 
-import { useStore } from '../../stores/StoreContext';
-import { captureException } from '../../utils/errors';
+import { useStore } from '@/stores/StoreContext';
+import { captureException } from '@/utils/errors';
 import { Icon } from '../Icon';
 import { MenuItem } from '../Menu';
 import {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { useEffect, useRef } from 'react';
 
-import { useStore } from '../../stores/StoreContext';
-import { showSupportModal } from '../../stores/supportModal';
+import { useStore } from '@/stores/StoreContext';
+import { showSupportModal } from '@/stores/supportModal';
 import { SearchBarHeader } from '../SearchBarHeader';
 import { showDeveloperMenu } from './developerMenu';
 import { DevMenuTapCounter } from './devMenuTaps';

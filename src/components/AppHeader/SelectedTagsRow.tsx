@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '../../stores/StoreContext';
+import { useStore } from '@/stores/StoreContext';
 import { TagResult } from '../SearchResultRow';
 
 export interface SelectedTagsRowProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { normalize } from '../../utils/normalize';
+import { normalize } from '@/utils/normalize';
 import { AppText, type AppTextProps } from '../AppText';
 
 export interface TitleProps extends Omit<AppTextProps, 'style' | 'onPress' | 'onLongPress'> {

@@ -1,8 +1,8 @@
 import { act } from 'react';
 
-import { StoreContext } from '../../stores/StoreContext';
-import { cleanUpDom, renderInDom } from '../../testing/domRender';
-import { fakeRootStore } from '../../testing/fakeRootStore';
+import { StoreContext } from '@/stores/StoreContext';
+import { cleanUpDom, renderInDom } from '@/testing/domRender';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { Title } from './Title';
 
 const store = fakeRootStore({

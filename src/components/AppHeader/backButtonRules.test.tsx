@@ -1,5 +1,5 @@
-import { viewsKeyName } from '../../config/keys';
-import * as kvFake from '../../platform/__mocks__/keyValueStorage';
+import { viewsKeyName } from '@/config/keys';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
 import {
   createNavigationFixture,
   drive,
@@ -8,7 +8,7 @@ import {
   savedState,
   workspace,
   type NavigationFixture,
-} from '../../testing/navigationFixture';
+} from '@/testing/navigationFixture';
 import {
   addExplorerToStack,
   getBackData,

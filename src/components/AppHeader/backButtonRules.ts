@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { iconTypes, viewsKeyName, type IconType } from '../../config/keys';
+import { iconTypes, viewsKeyName, type IconType } from '@/config/keys';
 
 interface StackRoute {
   name: string;

@@ -1,7 +1,7 @@
-import * as crashFake from '../../platform/__mocks__/crashReports';
-import * as kvFake from '../../platform/__mocks__/keyValueStorage';
-import * as secureFake from '../../platform/__mocks__/secureStorage';
-import * as updatesFake from '../../platform/__mocks__/updates';
+import * as crashFake from '@/platform/__mocks__/crashReports';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import * as secureFake from '@/platform/__mocks__/secureStorage';
+import * as updatesFake from '@/platform/__mocks__/updates';
 import { clearCachedData } from './clearCachedData';
 
 function deferred() {

@@ -1,9 +1,9 @@
-import { cacheKeyName } from '../../config/keys';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { reloadApp } from '../../platform/updates';
-import type { CachePersister } from '../../stores/cachePersister';
-import { captureException } from '../../utils/errors';
-import { removeMultipleCachedData } from '../../utils/storage';
+import { cacheKeyName } from '@/config/keys';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { reloadApp } from '@/platform/updates';
+import type { CachePersister } from '@/stores/cachePersister';
+import { captureException } from '@/utils/errors';
+import { removeMultipleCachedData } from '@/utils/storage';
 
 /** The query cache of the GraphQL client store: its copy on disk and the client holding it. */
 export interface CachedQueryData {

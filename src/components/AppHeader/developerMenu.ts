@@ -1,5 +1,5 @@
-import { Alert } from '../../utils/alert';
-import { captureException } from '../../utils/errors';
+import { Alert } from '@/utils/alert';
+import { captureException } from '@/utils/errors';
 import { clearCachedData, type CachedQueryData } from './clearCachedData';
 
 /** The hidden dialog behind six taps on the title; its texts are fixed English on purpose. */

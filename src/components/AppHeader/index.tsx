@@ -2,9 +2,9 @@ import { observer } from 'mobx-react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { sizes } from '../../config/styleTokens';
-import { useStore } from '../../stores/StoreContext';
-import { captureException } from '../../utils/errors';
+import { sizes } from '@/config/styleTokens';
+import { useStore } from '@/stores/StoreContext';
+import { captureException } from '@/utils/errors';
 import { HeaderBackButton } from './HeaderBackButton';
 import { useIsScreenFocused, type HeaderNavigation } from './headerNavigation';
 import { HeaderRight } from './HeaderRight';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Text, type TextProps } from 'react-native';
 
-import { useStore } from '../../stores/StoreContext';
+import { useStore } from '@/stores/StoreContext';
 import type { TextType } from './fontFamilies';
 import { appTextStyle } from './textStyle';
 

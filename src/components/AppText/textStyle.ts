@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { BASE_FONT_SIZE, boldWeightString } from '../../config/styleTokens';
+import { BASE_FONT_SIZE, boldWeightString } from '@/config/styleTokens';
 import { getFontFamily, type TextType } from './fontFamilies';
 
 export interface FontSettings {

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { colors, spacing } from '../../config/styleTokens';
-import { parseMediaMetadata, type MediaMetadata } from '../../utils/mediaMetadata';
-import type { SwipeableLayout } from '../../utils/swipeableLayout';
+import { colors, spacing } from '@/config/styleTokens';
+import { parseMediaMetadata, type MediaMetadata } from '@/utils/mediaMetadata';
+import type { SwipeableLayout } from '@/utils/swipeableLayout';
 import { AppText } from '../AppText';
 import { Picture } from '../Picture';
 import { TitleHeading } from '../TitleHeading';

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DOWNLOADING_STATUS } from '../../config/keys';
-import * as crashReports from '../../platform/__mocks__/crashReports';
-import * as dialogs from '../../platform/__mocks__/dialogs';
-import * as toasts from '../../platform/__mocks__/toasts';
-import type { DownloadingState } from '../../stores/OfflineManagementStore';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../../utils/analytics';
+import { DOWNLOADING_STATUS } from '@/config/keys';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as dialogs from '@/platform/__mocks__/dialogs';
+import * as toasts from '@/platform/__mocks__/toasts';
+import type { DownloadingState } from '@/stores/OfflineManagementStore';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { DownloadButton, downloadControlIcon, type DownloadControlSituation } from '.';
 
-jest.mock('../../utils/analytics', () => {
-  const actual =
-    jest.requireActual<typeof import('../../utils/analytics')>('../../utils/analytics');
+jest.mock('@/utils/analytics', () => {
+  const actual = jest.requireActual<typeof import('@/utils/analytics')>('../../utils/analytics');
   return { ...actual, analyticsEvent: jest.fn() };
 });
 

@@ -1,10 +1,10 @@
-import { viewsKeyName } from '../../config/keys';
-import type { InstallableGuide } from '../../stores/OfflineManagementStore';
-import type { RootStore } from '../../stores/RootStore';
-import { Alert } from '../../utils/alert';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../../utils/analytics';
-import { captureException } from '../../utils/errors';
-import { showToast } from '../../utils/toast';
+import { viewsKeyName } from '@/config/keys';
+import type { InstallableGuide } from '@/stores/OfflineManagementStore';
+import type { RootStore } from '@/stores/RootStore';
+import { Alert } from '@/utils/alert';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
+import { captureException } from '@/utils/errors';
+import { showToast } from '@/utils/toast';
 import { iconTypes, type DownloadIconType } from './iconRules';
 import { downloadButtonMessages } from './messages';
 

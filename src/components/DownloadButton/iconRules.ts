@@ -1,5 +1,5 @@
-import { DOWNLOADING_STATUS } from '../../config/keys';
-import type { DownloadingState } from '../../stores/OfflineManagementStore';
+import { DOWNLOADING_STATUS } from '@/config/keys';
+import type { DownloadingState } from '@/stores/OfflineManagementStore';
 
 /** What the offline control offers; "delete" and "download" are also the drawn icons' names. */
 export const iconTypes = {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import { StyleSheet } from 'react-native';
 
-import { iconTypes as appIcons } from '../../config/keys';
-import { deviceFacts } from '../../platform/deviceFacts';
-import { useStore } from '../../stores/StoreContext';
+import { iconTypes as appIcons } from '@/config/keys';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { useStore } from '@/stores/StoreContext';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
 import { onPressHandler, type DownloadableGuide } from './downloadActions';

@@ -1,4 +1,4 @@
-import en from '../../translations/en';
+import en from '@/translations/en';
 import { downloadButtonMessages } from './messages';
 
 describe('downloadButtonMessages', () => {

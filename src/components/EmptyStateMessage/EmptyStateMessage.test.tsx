@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import { openWifiSettings } from '../../platform/systemSettings';
+import { openWifiSettings } from '@/platform/systemSettings';
 import { drawnRoot, hostsOfType } from '../__testing__/hostElements';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { EmptyStateMessage } from '.';
 
-jest.mock('../../platform/systemSettings');
+jest.mock('@/platform/systemSettings');
 
 interface Situation {
   isOffline: boolean;

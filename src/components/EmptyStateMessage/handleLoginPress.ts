@@ -1,4 +1,4 @@
-import { openWifiSettings } from '../../platform/systemSettings';
+import { openWifiSettings } from '@/platform/systemSettings';
 import type { EmptyStateReads } from './storeReads';
 
 type PressReads = Pick<

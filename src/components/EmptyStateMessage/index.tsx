@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 
-import { iconTypes } from '../../config/keys';
-import type { MessageDescriptor, MessageValues } from '../../config/types';
-import { useStore } from '../../stores/StoreContext';
+import { iconTypes } from '@/config/keys';
+import type { MessageDescriptor, MessageValues } from '@/config/types';
+import { useStore } from '@/stores/StoreContext';
 import { Icon } from '../Icon';
 import { ThemedButton } from '../ThemedButton';
 import { handleLoginPress } from './handleLoginPress';

@@ -1,4 +1,4 @@
-import type { MessageDescriptor, MessageValues } from '../../config/types';
+import type { MessageDescriptor, MessageValues } from '@/config/types';
 
 /** The members of the stores that the empty state reads and calls. */
 export interface EmptyStateReads {

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
-import { reloadApp } from '../../platform/updates';
-import { captureException } from '../../utils/errors';
+import { reloadApp } from '@/platform/updates';
+import { captureException } from '@/utils/errors';
 import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
 import ErrorBoundary from '.';
 
-jest.mock('../../utils/errors', () => ({
-  ...jest.requireActual('../../utils/errors'),
+jest.mock('@/utils/errors', () => ({
+  ...jest.requireActual('@/utils/errors'),
   captureException: jest.fn(),
 }));
 

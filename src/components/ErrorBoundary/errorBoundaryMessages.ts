@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from '../../config/types';
+import type { MessageDescriptor } from '@/config/types';
 
 /** Texts of the screen that replaces the app after a drawing failure. */
 export const errorBoundaryMessages = {

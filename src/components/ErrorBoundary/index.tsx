@@ -3,10 +3,10 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { spacing } from '../../config/styleTokens';
-import { reloadApp } from '../../platform/updates';
-import { useStore } from '../../stores/StoreContext';
-import { captureException } from '../../utils/errors';
+import { spacing } from '@/config/styleTokens';
+import { reloadApp } from '@/platform/updates';
+import { useStore } from '@/stores/StoreContext';
+import { captureException } from '@/utils/errors';
 import { FormButton } from '../FormButton';
 import { errorBoundaryMessages } from './errorBoundaryMessages';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { colors } from '../../config/styleTokens';
-import type { PlatformStore } from '../../stores/PlatformStore';
+import { colors } from '@/config/styleTokens';
+import type { PlatformStore } from '@/stores/PlatformStore';
 import { hostsOfType } from '../__testing__/hostElements';
 import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
 import { FormButton, type FormButtonProps } from '.';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { spacing } from '../../config/styleTokens';
-import type { MessageDescriptor } from '../../config/types';
-import { useStore } from '../../stores/StoreContext';
+import { spacing } from '@/config/styleTokens';
+import type { MessageDescriptor } from '@/config/types';
+import { useStore } from '@/stores/StoreContext';
 import { AppText } from '../AppText';
 import { SpinnerIcon } from '../SpinnerIcon';
 import { Touchable } from '../Touchable';

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '../../config/styleTokens';
+import { colors } from '@/config/styleTokens';
 
 export interface FormButtonLook {
   button: ViewStyle;

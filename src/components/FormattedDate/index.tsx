@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { ComponentProps } from 'react';
 import { FormattedDate as IntlFormattedDate } from 'react-intl';
 
-import { useStore } from '../../stores/StoreContext';
+import { useStore } from '@/stores/StoreContext';
 import { AppText } from '../AppText';
 
 export type FormattedDateProps = ComponentProps<typeof IntlFormattedDate>;

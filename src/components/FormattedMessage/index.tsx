@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 
-import type { MessageDescriptor, MessageValues } from '../../config/types';
-import { useStore } from '../../stores/StoreContext';
+import type { MessageDescriptor, MessageValues } from '@/config/types';
+import { useStore } from '@/stores/StoreContext';
 import { AppText } from '../AppText';
 
 export interface FormattedMessageProps extends MessageDescriptor {

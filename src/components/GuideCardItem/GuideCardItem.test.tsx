@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { DOWNLOADING_STATUS } from '../../config/keys';
+import { DOWNLOADING_STATUS } from '@/config/keys';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { GuideCardItem, guidePictureMetadata } from '.';
 

@@ -1,4 +1,4 @@
-import { parseMediaMetadata, type MediaMetadata } from '../../utils/mediaMetadata';
+import { parseMediaMetadata, type MediaMetadata } from '@/utils/mediaMetadata';
 
 /** The fields of a guide record that decide its picture. */
 export interface PictureFields {

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { constants } from '../../config/constants';
-import { designTokens } from '../../config/designTokens';
-import { viewsKeyName } from '../../config/keys';
-import { cardShadowStyles, rem, spacing } from '../../config/styleTokens';
-import { useStore } from '../../stores/StoreContext';
+import { constants } from '@/config/constants';
+import { designTokens } from '@/config/designTokens';
+import { viewsKeyName } from '@/config/keys';
+import { cardShadowStyles, rem, spacing } from '@/config/styleTokens';
+import { useStore } from '@/stores/StoreContext';
 import { AppText } from '../AppText';
 import { DownloadButton, type DownloadableGuide } from '../DownloadButton';
 import { Picture } from '../Picture';

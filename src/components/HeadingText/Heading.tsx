@@ -1,5 +1,5 @@
-import type { HeadingSize } from '../../config/designTokens';
-import { headingFontSizes } from '../../config/headingSizes';
+import type { HeadingSize } from '@/config/designTokens';
+import { headingFontSizes } from '@/config/headingSizes';
 import { AppText, type AppTextProps } from '../AppText';
 
 export interface HeadingProps extends AppTextProps {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { HeadingSize } from '../../config/designTokens';
+import type { HeadingSize } from '@/config/designTokens';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { HeadingText } from '.';
 

@@ -4,12 +4,12 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { hostParent } from '../__testing__/hostElements';
 import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
-import { colors } from '../../config/styleTokens';
-import { useWindowOrientation } from '../../utils/windowOrientation';
+import { colors } from '@/config/styleTokens';
+import { useWindowOrientation } from '@/utils/windowOrientation';
 import { HintContentPanel, type HintContentPanelProps } from './HintContentPanel';
 import type { HintIcon } from './hintTypes';
 
-jest.mock('../../utils/windowOrientation', () => ({ useWindowOrientation: jest.fn() }));
+jest.mock('@/utils/windowOrientation', () => ({ useWindowOrientation: jest.fn() }));
 jest.mock('../StepMediaView', () => {
   const { View } = jest.requireActual('react-native');
   return {

@@ -11,9 +11,9 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { animationConfig, hintToolbarHeight, rem } from '../../config/styleTokens';
-import { useStore } from '../../stores/StoreContext';
-import { useWindowOrientation } from '../../utils/windowOrientation';
+import { animationConfig, hintToolbarHeight, rem } from '@/config/styleTokens';
+import { useStore } from '@/stores/StoreContext';
+import { useWindowOrientation } from '@/utils/windowOrientation';
 import { getHtmlStyles, HtmlContent } from '../HtmlContent';
 import { StepMediaView } from '../StepMediaView';
 import { withFadingBottom } from '../withFadingBottom';

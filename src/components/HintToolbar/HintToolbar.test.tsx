@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../../utils/analytics';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 import { HintToolbar, type HintToolbarProps } from './HintToolbar';
 import type { HintIcon, HintNote } from './hintTypes';
 
-jest.mock('../../utils/analytics', () => ({
-  ...jest.requireActual('../../utils/analytics'),
+jest.mock('@/utils/analytics', () => ({
+  ...jest.requireActual('@/utils/analytics'),
   analyticsEvent: jest.fn(),
 }));
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { borderRadius, hintToolbarHeight } from '../../config/styleTokens';
-import { useStore } from '../../stores/StoreContext';
+import { borderRadius, hintToolbarHeight } from '@/config/styleTokens';
+import { useStore } from '@/stores/StoreContext';
 import { HintToolbarItem } from './HintToolbarItem';
 import { getIconLabel } from './hintLabels';
 import { getNoteContent, getNoteImageUrl } from './hintNotes';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react';
 import { StyleSheet } from 'react-native';
 
-import { borderRadius, hintToolbarHeight, rem, spacing } from '../../config/styleTokens';
-import { useStore } from '../../stores/StoreContext';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../../utils/analytics';
-import { useWindowOrientation } from '../../utils/windowOrientation';
+import { borderRadius, hintToolbarHeight, rem, spacing } from '@/config/styleTokens';
+import { useStore } from '@/stores/StoreContext';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
+import { useWindowOrientation } from '@/utils/windowOrientation';
 import { AppText } from '../AppText';
 import { Touchable } from '../Touchable';
 import { hintHasContent, hintItemColor } from './hintNotes';

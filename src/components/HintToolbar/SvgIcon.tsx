@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { SvgAst } from 'react-native-svg';
 
-import { constants } from '../../config/constants';
+import { constants } from '@/config/constants';
 import { svgTree } from '../Icon';
 
 export interface SvgIconProps {

@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from '../../config/types';
+import type { MessageDescriptor } from '@/config/types';
 
 /** The built-in hint labels, keyed by the icon type in lower case. */
 export const hintLabelMessages = {

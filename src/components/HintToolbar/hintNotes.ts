@@ -1,6 +1,6 @@
-import { colors } from '../../config/styleTokens';
-import { constants } from '../../config/constants';
-import { richTextHasValue } from '../../utils/richText';
+import { colors } from '@/config/styleTokens';
+import { constants } from '@/config/constants';
+import { richTextHasValue } from '@/utils/richText';
 import type { HintIcon, HintMetadata, HintNote } from './hintTypes';
 
 /** The first note of an icon; later ones for the same icon are never shown. */

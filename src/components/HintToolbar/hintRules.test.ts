@@ -1,6 +1,6 @@
-import { colors } from '../../config/styleTokens';
-import type { MessageDescriptor } from '../../config/types';
-import en from '../../translations/en';
+import { colors } from '@/config/styleTokens';
+import type { MessageDescriptor } from '@/config/types';
+import en from '@/translations/en';
 import { hintLabelMessages } from './hintLabelMessages';
 import { getIconLabel } from './hintLabels';
 import { hintHasContent, hintItemColor, mandatoryIconId } from './hintNotes';

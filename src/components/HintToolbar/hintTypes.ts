@@ -1,7 +1,7 @@
-import type { HintType, ThemeIcon } from '../../config/types';
-import type { HintMedia } from '../../graphql/instructionOverview';
+import type { HintType, ThemeIcon } from '@/config/types';
+import type { HintMedia } from '@/graphql/instructionOverview';
 
-export type { HintMedia } from '../../graphql/instructionOverview';
+export type { HintMedia } from '@/graphql/instructionOverview';
 
 /** A hint icon of the workspace theme. */
 export type HintIcon = ThemeIcon;

@@ -1,6 +1,6 @@
 import { type Element, isDomElement, isDomText, type Node } from '@native-html/render';
 
-import { hasAllowedScheme } from '../../utils/links';
+import { hasAllowedScheme } from '@/utils/links';
 
 // Server HTML is drawn from the parsed tree only after it passed these lists: text structure
 // stays, anything that runs, embeds, loads or asks for input goes.

@@ -5,7 +5,7 @@ import {
   type MixedStyleRecord,
 } from '@native-html/render';
 
-import { BASE_FONT_SIZE, rem } from '../../config/styleTokens';
+import { BASE_FONT_SIZE, rem } from '@/config/styleTokens';
 
 /** Changes a parsed element in place before it is drawn. */
 export type HtmlElementHook = (element: Element) => void;

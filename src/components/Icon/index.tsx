@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { fetchText, SvgAst } from 'react-native-svg';
 
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 import { iconStyle } from './iconStyle';
 import { resolveIcon } from './resolveIcon';
 import { svgTree } from './svgTree';

@@ -1,6 +1,6 @@
 import { type JsxAST, parse, type XmlAST } from 'react-native-svg';
 
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 
 // Icon markup is drawn from its parsed tree, kept to plain drawing elements: no scripts,
 // foreign content, embedded images, event attributes or references outside the drawing.

@@ -3,7 +3,7 @@ import { createRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { colors } from '../../config/styleTokens';
+import { colors } from '@/config/styleTokens';
 import { hostParent, hostsOfType } from '../__testing__/hostElements';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { passwordValidations } from '../InputValidation';

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { animationConfig, colors } from '../../config/styleTokens';
-import type { MessageDescriptor } from '../../config/types';
+import { animationConfig, colors } from '@/config/styleTokens';
+import type { MessageDescriptor } from '@/config/types';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
 import { InputErrorMessage, type HtmlLinkPressHandler } from '../InputErrorMessage';

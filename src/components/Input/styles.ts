@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, noFocusRing, spacing } from '../../config/styleTokens';
+import { colors, noFocusRing, spacing } from '@/config/styleTokens';
 
 export const BOX_HEIGHT = 56;
 export const MULTILINE_HEIGHT = 168;

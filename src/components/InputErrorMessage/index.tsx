@@ -1,6 +1,6 @@
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../config/styleTokens';
+import { colors, spacing } from '@/config/styleTokens';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
 import { htmlSegments } from './htmlSegments';

@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { animationConfig, colors, spacing } from '../../config/styleTokens';
+import { animationConfig, colors, spacing } from '@/config/styleTokens';
 import { FormattedMessage } from '../FormattedMessage';
 import { Icon } from '../Icon';
 import { checkValidity, type ValidationRule } from './rules';

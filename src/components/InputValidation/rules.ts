@@ -1,5 +1,5 @@
-import type { MessageDescriptor } from '../../config/types';
-import { validationMessages as passwordRuleLabels } from '../../utils/links';
+import type { MessageDescriptor } from '@/config/types';
+import { validationMessages as passwordRuleLabels } from '@/utils/links';
 
 export interface ValidationRule {
   /** Unique within its list. */

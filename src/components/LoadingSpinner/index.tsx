@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useStore } from '../../stores/StoreContext';
+import { useStore } from '@/stores/StoreContext';
 import { DEFAULT_SPINNER_SIZE, SpinnerIcon } from '../SpinnerIcon';
 import { loadingMessages, spinnerMessages } from './messages';
 import { SpinnerMessage, SpinnerText, SpinnerTextWrapper } from './styles';

@@ -1,6 +1,6 @@
 import { css, styled } from 'styled-components/native';
 
-import { rem } from '../../config/styleTokens';
+import { rem } from '@/config/styleTokens';
 import { AppText } from '../AppText';
 
 export const SpinnerMessage = styled.View<{ $center: boolean; $forComponent: boolean }>`

@@ -5,11 +5,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { configConstants } from '../../config/configConstants';
-import * as deviceFactsFake from '../../platform/__mocks__/deviceFacts';
-import * as orientation from '../../platform/__mocks__/orientation';
-import type { SwipeableLayout } from '../../utils/swipeableLayout';
-import { PathMap } from '../../utils/offlineMedia';
+import { configConstants } from '@/config/configConstants';
+import * as deviceFactsFake from '@/platform/__mocks__/deviceFacts';
+import * as orientation from '@/platform/__mocks__/orientation';
+import type { SwipeableLayout } from '@/utils/swipeableLayout';
+import { PathMap } from '@/utils/offlineMedia';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { zoomAddress } from '../Picture/pictureSource';
 import { MediaZoom } from '.';

@@ -4,10 +4,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import type { MediaMetadataValue } from '../../graphql/guideQueries';
-import { useStore } from '../../stores/StoreContext';
-import type { MediaMetadata } from '../../utils/mediaMetadata';
-import type { MediaZoomBox } from '../../utils/swipeableLayout';
+import type { MediaMetadataValue } from '@/graphql/guideQueries';
+import { useStore } from '@/stores/StoreContext';
+import type { MediaMetadata } from '@/utils/mediaMetadata';
+import type { MediaZoomBox } from '@/utils/swipeableLayout';
 import { Picture } from '../Picture';
 import { clampScale, doubleTapTarget, keepInView, MIN_SCALE } from './zoomGeometry';
 import { zoomMetadata } from './zoomMetadata';

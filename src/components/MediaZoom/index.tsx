@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { iconTypes } from '../../config/keys';
-import type { MediaMetadataValue } from '../../graphql/guideQueries';
-import { deviceFacts } from '../../platform/deviceFacts';
-import { useStore } from '../../stores/StoreContext';
-import type { MediaMetadata } from '../../utils/mediaMetadata';
-import type { MediaZoomBox, SwipeableLayout } from '../../utils/swipeableLayout';
+import { iconTypes } from '@/config/keys';
+import type { MediaMetadataValue } from '@/graphql/guideQueries';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { useStore } from '@/stores/StoreContext';
+import type { MediaMetadata } from '@/utils/mediaMetadata';
+import type { MediaZoomBox, SwipeableLayout } from '@/utils/swipeableLayout';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
 import { ZoomableImage } from './ZoomableImage';

@@ -1,4 +1,4 @@
-import { parseMediaMetadata, type MediaMetadata } from '../../utils/mediaMetadata';
+import { parseMediaMetadata, type MediaMetadata } from '@/utils/mediaMetadata';
 
 /**
  * The metadata the zoom draws its picture with: a new record, so the step's own stays as it

@@ -1,5 +1,5 @@
-import * as crashReports from '../../platform/__mocks__/crashReports';
-import * as orientation from '../../platform/__mocks__/orientation';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as orientation from '@/platform/__mocks__/orientation';
 import { ORIENTATION_RESTORE_DELAY_MS, ZoomOrientationKeeper } from './zoomOrientation';
 
 const wide = { width: 844, height: 390 };

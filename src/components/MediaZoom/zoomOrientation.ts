@@ -3,8 +3,8 @@ import {
   readOrientationLock,
   unlockOrientation,
   type HeldOrientationLock,
-} from '../../platform/orientation';
-import { captureException } from '../../utils/errors';
+} from '@/platform/orientation';
+import { captureException } from '@/utils/errors';
 
 /** After the zoom has gone, the lock it found is put back this much later. */
 export const ORIENTATION_RESTORE_DELAY_MS = 100;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MenuStore } from '../../stores/MenuStore';
+import { MenuStore } from '@/stores/MenuStore';
 import { menuTestStore, renderInStore } from './__testing__/menuFixture';
 import { HeaderMenu, type NavigatorStateEvents } from './HeaderMenu';
 

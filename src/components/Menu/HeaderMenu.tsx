@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { useEffect, useReducer } from 'react';
 
-import { iconTypes } from '../../config/keys';
-import { useStore } from '../../stores/StoreContext';
+import { iconTypes } from '@/config/keys';
+import { useStore } from '@/stores/StoreContext';
 import { MenuBar } from './MenuBar';
 import { MenuIcon } from './MenuIcon';
 import { MenuItem } from './MenuItem';

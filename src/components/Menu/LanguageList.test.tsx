@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as crashReports from '../../platform/__mocks__/crashReports';
+import * as crashReports from '@/platform/__mocks__/crashReports';
 import {
   appFake,
   menuTestStore,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 
-import { useStore } from '../../stores/StoreContext';
+import { useStore } from '@/stores/StoreContext';
 import { MenuOption, MenuOptionText } from './MenuOption';
 import { selectLanguage } from './selectLanguage';
 

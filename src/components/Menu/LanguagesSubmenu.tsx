@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 
-import { iconTypes } from '../../config/keys';
-import { menuMessages } from '../../stores/menuMessages';
-import { useStore } from '../../stores/StoreContext';
+import { iconTypes } from '@/config/keys';
+import { menuMessages } from '@/stores/menuMessages';
+import { useStore } from '@/stores/StoreContext';
 import { ScrollableContent } from '../ScrollableContent';
 import { LanguageList } from './LanguageList';
 import { SubmenuHeaderBar } from './SubmenuHeaderBar';

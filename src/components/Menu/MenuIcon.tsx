@@ -1,4 +1,4 @@
-import type { AppTheme } from '../../stores/appTheme';
+import type { AppTheme } from '@/stores/appTheme';
 import { Icon } from '../Icon';
 
 export interface MenuIconProps {

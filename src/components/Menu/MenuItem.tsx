@@ -2,9 +2,9 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { designTokens } from '../../config/designTokens';
-import { useStore } from '../../stores/StoreContext';
-import { normalize } from '../../utils/normalize';
+import { designTokens } from '@/config/designTokens';
+import { useStore } from '@/stores/StoreContext';
+import { normalize } from '@/utils/normalize';
 import { Touchable, type TouchableProps } from '../Touchable';
 
 export interface MenuItemProps extends Omit<TouchableProps, 'id'> {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
-import { iconTypes } from '../../config/keys';
-import { useStore } from '../../stores/StoreContext';
+import { iconTypes } from '@/config/keys';
+import { useStore } from '@/stores/StoreContext';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { ActionKey } from '../../stores/menuActions';
+import type { ActionKey } from '@/stores/menuActions';
 import { menuTestStore, renderInStore } from './__testing__/menuFixture';
 import { OptionsSubmenu } from './OptionsSubmenu';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 
-import type { ActionKey } from '../../stores/menuActions';
-import { useStore } from '../../stores/StoreContext';
+import type { ActionKey } from '@/stores/menuActions';
+import { useStore } from '@/stores/StoreContext';
 import { FormattedMessage } from '../FormattedMessage';
 import { ScrollableContent } from '../ScrollableContent';
 import { MenuOption, MenuOptionText } from './MenuOption';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 
-import { SORT_BY_OPTIONS } from '../../config/keys';
-import { useStore } from '../../stores/StoreContext';
+import { SORT_BY_OPTIONS } from '@/config/keys';
+import { useStore } from '@/stores/StoreContext';
 import { sortByMessages } from './sortByMessages';
 import { SortByOptionRow } from './SortByOptionRow';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 
-import type { SortByOption } from '../../config/keys';
-import { useStore } from '../../stores/StoreContext';
+import type { SortByOption } from '@/config/keys';
+import { useStore } from '@/stores/StoreContext';
 import { MenuOption, MenuOptionText } from './MenuOption';
 import { selectSortOrder } from './selectSortOrder';
 

@@ -1,16 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SORT_BY_OPTIONS, type SortByOption } from '../../config/keys';
-import * as crashReports from '../../platform/__mocks__/crashReports';
-import { analyticsEvent } from '../../utils/analytics';
+import { SORT_BY_OPTIONS, type SortByOption } from '@/config/keys';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import { analyticsEvent } from '@/utils/analytics';
 import { appFake, menuTestStore, renderInStore } from './__testing__/menuFixture';
 import { SortBySubmenu } from './SortBySubmenu';
 
 jest.mock('../Icon', () => jest.requireActual('./__testing__/iconStandIn'));
-jest.mock('../../utils/analytics', () => {
-  const actual =
-    jest.requireActual<typeof import('../../utils/analytics')>('../../utils/analytics');
+jest.mock('@/utils/analytics', () => {
+  const actual = jest.requireActual<typeof import('@/utils/analytics')>('../../utils/analytics');
   return { ...actual, analyticsEvent: jest.fn() };
 });
 

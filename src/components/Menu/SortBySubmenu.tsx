@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 
-import { menuMessages } from '../../stores/menuMessages';
-import { useStore } from '../../stores/StoreContext';
+import { menuMessages } from '@/stores/menuMessages';
+import { useStore } from '@/stores/StoreContext';
 import { ScrollableContent } from '../ScrollableContent';
 import { SortByOptionList } from './SortByOptionList';
 import { SubmenuHeaderBar } from './SubmenuHeaderBar';

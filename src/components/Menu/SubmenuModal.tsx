@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Modal, type ModalProps, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStore } from '../../stores/StoreContext';
-import { notificationMessages } from '../../utils/notificationMessages';
+import { useStore } from '@/stores/StoreContext';
+import { notificationMessages } from '@/utils/notificationMessages';
 import { OverlayMenuContainer } from './OverlayMenuContainer';
 
 export interface SubmenuModalProps {

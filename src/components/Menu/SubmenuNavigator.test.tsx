@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { ActionKey } from '../../stores/menuActions';
+import type { ActionKey } from '@/stores/menuActions';
 import { menuTestStore, renderInStore } from './__testing__/menuFixture';
 import { SubmenuNavigator } from './SubmenuNavigator';
 import type { NavigatorScreen } from './submenuScreens';

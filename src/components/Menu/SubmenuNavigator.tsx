@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 
-import type { ActionKey } from '../../stores/menuActions';
-import { useStore } from '../../stores/StoreContext';
+import type { ActionKey } from '@/stores/menuActions';
+import { useStore } from '@/stores/StoreContext';
 import { LanguagesSubmenu } from './LanguagesSubmenu';
 import { OptionsSubmenu } from './OptionsSubmenu';
 import { SortBySubmenu } from './SortBySubmenu';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../config/styleTokens';
+import { colors } from '@/config/styleTokens';
 
 const CARD_MAX_WIDTH = 420;
 const CARD_SIDE_SPACE = 16;

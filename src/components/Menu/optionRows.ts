@@ -1,6 +1,6 @@
-import type { MessageDescriptor } from '../../config/types';
-import type { ActionKey } from '../../stores/menuActions';
-import { menuMessages } from '../../stores/menuMessages';
+import type { MessageDescriptor } from '@/config/types';
+import type { ActionKey } from '@/stores/menuActions';
+import { menuMessages } from '@/stores/menuMessages';
 import { submenuScreens, type NavigatorScreen } from './submenuScreens';
 
 export interface OptionRow {

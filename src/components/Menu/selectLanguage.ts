@@ -1,5 +1,5 @@
-import type { RootStore } from '../../stores/RootStore';
-import { captureException } from '../../utils/errors';
+import type { RootStore } from '@/stores/RootStore';
+import { captureException } from '@/utils/errors';
 
 /**
  * A language chosen in the menu: it shows at once, the submenu closes in the same turn, and

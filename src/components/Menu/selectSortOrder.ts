@@ -1,7 +1,7 @@
-import type { SortByOption } from '../../config/keys';
-import type { RootStore } from '../../stores/RootStore';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../../utils/analytics';
-import { captureException } from '../../utils/errors';
+import type { SortByOption } from '@/config/keys';
+import type { RootStore } from '@/stores/RootStore';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
+import { captureException } from '@/utils/errors';
 
 /** A sort order chosen in the menu; choosing the current one only closes the submenu. */
 export function selectSortOrder(store: RootStore, sortType: SortByOption): void {

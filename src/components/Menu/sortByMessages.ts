@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from '../../config/types';
+import type { MessageDescriptor } from '@/config/types';
 
 /** Texts of the guide list's sort orders. */
 export const sortByMessages = {

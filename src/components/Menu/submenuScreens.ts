@@ -1,5 +1,5 @@
-import { configIds } from '../../config/keys';
-import type { SubmenuScreen } from '../../stores/menuActions';
+import { configIds } from '@/config/keys';
+import type { SubmenuScreen } from '@/stores/menuActions';
 
 /** The overflow list: the first screen of the submenu that the hamburger button opens. */
 export const OPTIONS_SCREEN = 'options';

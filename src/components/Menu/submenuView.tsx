@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ActionKey, SubmenuContent } from '../../stores/menuActions';
+import type { ActionKey, SubmenuContent } from '@/stores/menuActions';
 import { SubmenuModal } from './SubmenuModal';
 import { SubmenuNavigator } from './SubmenuNavigator';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { InstructionSummary } from '../../graphql/instructionOverview';
+import type { InstructionSummary } from '@/graphql/instructionOverview';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { NextInstructionCard, RelatedInstructionCard, type NextInstructionCardProps } from '.';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 
-import { viewsKeyName } from '../../config/keys';
-import { borderRadius, spacing } from '../../config/styleTokens';
-import type { InstructionSummary } from '../../graphql/instructionOverview';
-import { useStore } from '../../stores/StoreContext';
+import { viewsKeyName } from '@/config/keys';
+import { borderRadius, spacing } from '@/config/styleTokens';
+import type { InstructionSummary } from '@/graphql/instructionOverview';
+import { useStore } from '@/stores/StoreContext';
 import { AppText } from '../AppText';
 import { guidePictureMetadata } from '../GuideCardItem/cardPicture';
 import { Picture } from '../Picture';

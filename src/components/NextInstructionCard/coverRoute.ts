@@ -1,4 +1,4 @@
-import type { RouteParams } from '../../stores/NavigationStack';
+import type { RouteParams } from '@/stores/NavigationStack';
 
 /** The route that opens an instruction on its cover, never on the step visited last. */
 export function instructionCoverParams(

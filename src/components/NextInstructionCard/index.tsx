@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { viewsKeyName } from '../../config/keys';
+import { viewsKeyName } from '@/config/keys';
 import {
   borderRadius,
   cardShadowStyles,
@@ -10,11 +10,11 @@ import {
   flexParentGrid,
   getButtonStyles,
   spacing,
-} from '../../config/styleTokens';
-import type { InstructionSummary } from '../../graphql/instructionOverview';
-import type { AppTheme } from '../../stores/appTheme';
-import { useStore } from '../../stores/StoreContext';
-import type { SwipeableLayout } from '../../utils/swipeableLayout';
+} from '@/config/styleTokens';
+import type { InstructionSummary } from '@/graphql/instructionOverview';
+import type { AppTheme } from '@/stores/appTheme';
+import { useStore } from '@/stores/StoreContext';
+import type { SwipeableLayout } from '@/utils/swipeableLayout';
 import { AppText } from '../AppText';
 import { guidePictureMetadata } from '../GuideCardItem/cardPicture';
 import { Picture } from '../Picture';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '../../config/styleTokens';
+import { colors, spacing } from '@/config/styleTokens';
 import { AppText } from '../AppText';
 import { Touchable } from '../Touchable';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { colors } from '../../config/styleTokens';
+import { colors } from '@/config/styleTokens';
 import { hostParent } from '../__testing__/hostElements';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { OptionsSelector, type OptionsSelectorProps } from '.';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '../../config/styleTokens';
+import { spacing } from '@/config/styleTokens';
 import { OptionButton } from '../OptionButton';
 import { type OptionNumbering, optionValue } from './optionValue';
 

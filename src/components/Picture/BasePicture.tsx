@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { iconTypes } from '../../config/keys';
-import type { OverlayShape } from '../../utils/mediaMetadata';
+import { iconTypes } from '@/config/keys';
+import type { OverlayShape } from '@/utils/mediaMetadata';
 import { Icon } from '../Icon';
 import { ImageComponent } from './ImageComponent';
 import {

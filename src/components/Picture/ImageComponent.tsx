@@ -1,7 +1,7 @@
 import { Image as CachingImage } from 'expo-image';
 import { Image as PlainImage, type ImageStyle, type StyleProp } from 'react-native';
 
-import { deviceFacts } from '../../platform/deviceFacts';
+import { deviceFacts } from '@/platform/deviceFacts';
 import type { ImageLoadEvent } from './pictureGeometry';
 
 export interface ImageComponentProps {

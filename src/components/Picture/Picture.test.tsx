@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { configConstants } from '../../config/configConstants';
-import type { MediaMetadata } from '../../utils/mediaMetadata';
-import { PathMap } from '../../utils/offlineMedia';
+import { configConstants } from '@/config/configConstants';
+import type { MediaMetadata } from '@/utils/mediaMetadata';
+import { PathMap } from '@/utils/offlineMedia';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { Picture, type PictureProps } from '.';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Ellipse, Line, Polygon, Rect, Svg } from 'react-native-svg';
 
 import { drawShape, type ShapeDescriptor } from '../AnnotationShapes';
-import type { OverlayShape } from '../../utils/mediaMetadata';
+import type { OverlayShape } from '@/utils/mediaMetadata';
 import type { Size } from './pictureGeometry';
 
 export type OverlayTint = 'dark' | 'light' | false;

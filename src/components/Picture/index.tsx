@@ -2,9 +2,9 @@ import { observer } from 'mobx-react';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutRectangle, type ViewProps } from 'react-native';
 
-import { useStore } from '../../stores/StoreContext';
-import { convertFocusPointToCss, getImageAspectRatio } from '../../utils/imageGeometry';
-import { parseMediaMetadata, type MediaMetadata } from '../../utils/mediaMetadata';
+import { useStore } from '@/stores/StoreContext';
+import { convertFocusPointToCss, getImageAspectRatio } from '@/utils/imageGeometry';
+import { parseMediaMetadata, type MediaMetadata } from '@/utils/mediaMetadata';
 import { BasePicture, type PictureStyles } from './BasePicture';
 import { loadedImageSize, type ImageLoadEvent } from './pictureGeometry';
 import { chooseSource, zoomAddress } from './pictureSource';

@@ -1,5 +1,5 @@
-import { configConstants } from '../../config/configConstants';
-import { PathMap } from '../../utils/offlineMedia';
+import { configConstants } from '@/config/configConstants';
+import { PathMap } from '@/utils/offlineMedia';
 import { fitImageSize, loadedImageSize, objectPositionOf } from './pictureGeometry';
 import { chooseSource, zoomAddress, type SourceChoice } from './pictureSource';
 

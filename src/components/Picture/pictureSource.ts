@@ -3,9 +3,9 @@ import {
   applyMetadata,
   getCloudinaryImageUrl,
   getImageSourceProps,
-} from '../../utils/imageHostUrls';
-import type { MediaMetadata } from '../../utils/mediaMetadata';
-import type { PathMap } from '../../utils/offlineMedia';
+} from '@/utils/imageHostUrls';
+import type { MediaMetadata } from '@/utils/mediaMetadata';
+import type { PathMap } from '@/utils/offlineMedia';
 
 export interface SourceChoice {
   src: string | null | undefined;

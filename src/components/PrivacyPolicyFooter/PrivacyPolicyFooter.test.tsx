@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { privacyPolicyLink } from '../../config/constants';
-import * as crashFake from '../../platform/__mocks__/crashReports';
-import * as linkingFake from '../../platform/__mocks__/linking';
-import en from '../../translations/en';
-import { flattenCatalog } from '../../translations';
+import { privacyPolicyLink } from '@/config/constants';
+import * as crashFake from '@/platform/__mocks__/crashReports';
+import * as linkingFake from '@/platform/__mocks__/linking';
+import en from '@/translations/en';
+import { flattenCatalog } from '@/translations';
 import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
 import { PrivacyPolicyFooter } from '.';
 

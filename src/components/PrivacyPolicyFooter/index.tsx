@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 
-import { privacyPolicyLink } from '../../config/constants';
-import { colors, spacing } from '../../config/styleTokens';
-import { useStore } from '../../stores/StoreContext';
-import { openURL } from '../../utils/links';
+import { privacyPolicyLink } from '@/config/constants';
+import { colors, spacing } from '@/config/styleTokens';
+import { useStore } from '@/stores/StoreContext';
+import { openURL } from '@/utils/links';
 import { AppText } from '../AppText';
 import { Touchable } from '../Touchable';
 import { privacyPolicyMessages } from './messages';

@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from '../../config/types';
+import type { MessageDescriptor } from '@/config/types';
 
 export const privacyPolicyMessages = {
   policyLinkAgree: {

@@ -3,7 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { colors } from '../../config/styleTokens';
+import { colors } from '@/config/styleTokens';
 import { RangeSlider, type RangeSliderProps } from '.';
 
 // The browser's key handling, on the native preset that can draw the slider.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../config/styleTokens';
+import { colors } from '@/config/styleTokens';
 import { edgeSize, selectorSize } from './sliderValue';
 
 export const ROW_HEIGHT = 50;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { windowOrientation } from '../../utils/windowOrientation';
+import { windowOrientation } from '@/utils/windowOrientation';
 
 export { useKeyboardVisible } from './keyboardVisibility';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { iconTypes } from '../../config/keys';
-import { constants } from '../../config/constants';
-import { noFocusRing } from '../../config/styleTokens';
+import { iconTypes } from '@/config/keys';
+import { constants } from '@/config/constants';
+import { noFocusRing } from '@/config/styleTokens';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';

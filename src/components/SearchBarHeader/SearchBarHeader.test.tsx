@@ -2,13 +2,13 @@ import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Search } from '../../graphql/search';
-import * as crashFake from '../../platform/__mocks__/crashReports';
-import type { RootStore } from '../../stores/RootStore';
-import { SearchPageStore } from '../../stores/SearchPageStore';
-import { StoreContext } from '../../stores/StoreContext';
+import { Search } from '@/graphql/search';
+import * as crashFake from '@/platform/__mocks__/crashReports';
+import type { RootStore } from '@/stores/RootStore';
+import { SearchPageStore } from '@/stores/SearchPageStore';
+import { StoreContext } from '@/stores/StoreContext';
 import { englishPlatform, testStore } from '../__testing__/renderWithStore';
-import en from '../../translations/en';
+import en from '@/translations/en';
 import { searchBarMessages, SearchBarHeader } from '.';
 
 jest.mock('../Icon', () => jest.requireActual('../Menu/__testing__/iconStandIn'));

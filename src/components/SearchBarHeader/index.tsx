@@ -2,11 +2,11 @@ import { useQuery } from '@apollo/client';
 import { observer } from 'mobx-react';
 import { useEffect, useRef } from 'react';
 
-import { constants } from '../../config/constants';
-import { searchOptions } from '../../graphql/queryOptions';
-import { Search } from '../../graphql/search';
-import { menuMessages } from '../../stores/menuMessages';
-import { useStore } from '../../stores/StoreContext';
+import { constants } from '@/config/constants';
+import { searchOptions } from '@/graphql/queryOptions';
+import { Search } from '@/graphql/search';
+import { menuMessages } from '@/stores/menuMessages';
+import { useStore } from '@/stores/StoreContext';
 import { searchBarMessages } from './messages';
 import { SearchBar } from './SearchBar';
 import { syncField } from './syncField';

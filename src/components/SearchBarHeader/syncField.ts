@@ -1,4 +1,4 @@
-import type { FieldValue, FormModel } from '../../stores/formModel';
+import type { FieldValue, FormModel } from '@/stores/formModel';
 
 /** Writes a control's value into the form field; only text fields and checkboxes take one. */
 export function syncField(

@@ -1,8 +1,8 @@
 import { ApolloError } from '@apollo/client';
 
-import * as crashFake from '../../platform/__mocks__/crashReports';
-import { SearchPageStore } from '../../stores/SearchPageStore';
-import { fakeRootStore } from '../../testing/fakeRootStore';
+import * as crashFake from '@/platform/__mocks__/crashReports';
+import { SearchPageStore } from '@/stores/SearchPageStore';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { takeSearchUpdate, type SearchUpdate, type TakenSearchUpdate } from './takeSearchUpdate';
 
 const hit = (id: string) => ({ _id: id, _index: 'guides', _source: { guideTitle: id } });

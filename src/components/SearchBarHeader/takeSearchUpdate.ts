@@ -1,8 +1,8 @@
 import type { ApolloError } from '@apollo/client';
 
-import type { SearchResult } from '../../graphql/search';
-import type { SearchPageStore } from '../../stores/SearchPageStore';
-import { captureException } from '../../utils/errors';
+import type { SearchResult } from '@/graphql/search';
+import type { SearchPageStore } from '@/stores/SearchPageStore';
+import { captureException } from '@/utils/errors';
 
 /** One report of the search query's binding. */
 export interface SearchUpdate {

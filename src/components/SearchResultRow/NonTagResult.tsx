@@ -1,6 +1,6 @@
-import { resultsTypes, type ResultType } from '../../config/constants';
-import { searchResultKind, type SearchHit } from '../../stores/searchHits';
-import { useStore } from '../../stores/StoreContext';
+import { resultsTypes, type ResultType } from '@/config/constants';
+import { searchResultKind, type SearchHit } from '@/stores/searchHits';
+import { useStore } from '@/stores/StoreContext';
 import { Picture } from '../Picture';
 import {
   NonTagResultWrapper,

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeRootStore } from '../../testing/fakeRootStore';
-import type { SearchHit } from '../../stores/searchHits';
-import { SearchPageStore } from '../../stores/SearchPageStore';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import type { SearchHit } from '@/stores/searchHits';
+import { SearchPageStore } from '@/stores/SearchPageStore';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { NonTagResult, TagResult } from '.';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 
-import { iconTypes } from '../../config/keys';
-import { useStore } from '../../stores/StoreContext';
+import { iconTypes } from '@/config/keys';
+import { useStore } from '@/stores/StoreContext';
 import { Icon } from '../Icon';
 import { TagResultWrapper, TagText } from './styles';
 

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../config/styleTokens';
-import type { MessageDescriptor } from '../../config/types';
-import { signInMessages } from '../../stores/signInMessages';
-import { useStore } from '../../stores/StoreContext';
-import { loginUtils, type LoginScreenOption } from '../../utils/loginUtils';
+import { colors, spacing } from '@/config/styleTokens';
+import type { MessageDescriptor } from '@/config/types';
+import { signInMessages } from '@/stores/signInMessages';
+import { useStore } from '@/stores/StoreContext';
+import { loginUtils, type LoginScreenOption } from '@/utils/loginUtils';
 import { AppText } from '../AppText';
 import { HeadingText } from '../HeadingText';
 import { PrivacyPolicyFooter } from '../PrivacyPolicyFooter';

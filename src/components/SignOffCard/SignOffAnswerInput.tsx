@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react';
 
-import type { CampaignQuestionType } from '../../config/enums';
-import type { MessageDescriptor } from '../../config/types';
-import type { SignOffAnswerValue } from '../../stores/instructionPageAnswers';
-import { signOffMessages } from '../../stores/signOffMessages';
-import { useStore } from '../../stores/StoreContext';
+import type { CampaignQuestionType } from '@/config/enums';
+import type { MessageDescriptor } from '@/config/types';
+import type { SignOffAnswerValue } from '@/stores/instructionPageAnswers';
+import { signOffMessages } from '@/stores/signOffMessages';
+import { useStore } from '@/stores/StoreContext';
 import { OptionsSelector } from '../OptionsSelector';
 import { RangeSlider } from '../RangeSlider';
 import { StarRating } from '../StarRating';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import type { CampaignFollowUp, SignOffCampaign } from '../../graphql/instructionOverview';
+import type { CampaignFollowUp, SignOffCampaign } from '@/graphql/instructionOverview';
 import { englishPlatform, renderWithStore } from '../__testing__/renderWithStore';
 import { SignOffCardView, type SignOffCardProps } from '.';
 

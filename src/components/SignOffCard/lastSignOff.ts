@@ -1,4 +1,4 @@
-import type { QueuedSignOff } from '../../stores/instructionPageAnswers';
+import type { QueuedSignOff } from '@/stores/instructionPageAnswers';
 
 export interface LastSignOffSources {
   /** When this card's host recorded a submission (ms). */

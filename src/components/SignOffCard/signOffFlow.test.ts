@@ -1,5 +1,5 @@
-import type { CampaignFollowUp } from '../../graphql/instructionOverview';
-import { signOffMessages } from '../../stores/signOffMessages';
+import type { CampaignFollowUp } from '@/graphql/instructionOverview';
+import { signOffMessages } from '@/stores/signOffMessages';
 import {
   chooseFollowUp,
   isNextEnabled,

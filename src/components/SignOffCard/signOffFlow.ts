@@ -1,6 +1,6 @@
-import type { CampaignFollowUp } from '../../graphql/instructionOverview';
-import type { SignOffAnswerSlot } from '../../stores/instructionPageAnswers';
-import { signOffMessages } from '../../stores/signOffMessages';
+import type { CampaignFollowUp } from '@/graphql/instructionOverview';
+import type { SignOffAnswerSlot } from '@/stores/instructionPageAnswers';
+import { signOffMessages } from '@/stores/signOffMessages';
 
 /** The name page comes after the question and, when there are follow-ups, one follow-up page. */
 export function namePageIndex(followUps: readonly CampaignFollowUp[] | null | undefined): number {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { ActivityIndicator } from 'react-native';
 
-import { useStore } from '../../stores/StoreContext';
+import { useStore } from '@/stores/StoreContext';
 import {
   DEFAULT_SPINNER_SIZE,
   indicatorColor,

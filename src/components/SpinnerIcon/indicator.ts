@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { rem } from '../../config/styleTokens';
+import { rem } from '@/config/styleTokens';
 
 export const DEFAULT_SPINNER_SIZE = rem(2);
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/styleTokens';
+import { colors } from '@/config/styleTokens';
 import { adjustableKeyProps, valueForKey } from '../AdjustableKeys';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { configConstants } from '../../config/configConstants';
-import * as video from '../../platform/__mocks__/video';
-import { applyMediaMetadata, getThumbnail } from '../../utils/imageHostUrls';
-import type { MediaMetadata } from '../../utils/mediaMetadata';
-import { PathMap } from '../../utils/offlineMedia';
+import { configConstants } from '@/config/configConstants';
+import * as video from '@/platform/__mocks__/video';
+import { applyMediaMetadata, getThumbnail } from '@/utils/imageHostUrls';
+import type { MediaMetadata } from '@/utils/mediaMetadata';
+import { PathMap } from '@/utils/offlineMedia';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { StepMediaView, type StepMediaViewProps } from '.';
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VideoSurface } from '../../platform/video';
-import { useStore } from '../../stores/StoreContext';
+import { VideoSurface } from '@/platform/video';
+import { useStore } from '@/stores/StoreContext';
 import { ImageComponent } from '../Picture';
 import { StepVideoPlayerState } from './videoPlayerState';
 import { VideoOverlay } from './VideoOverlay';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { iconTypes } from '../../config/keys';
-import { colors, spacing } from '../../config/styleTokens';
+import { iconTypes } from '@/config/keys';
+import { colors, spacing } from '@/config/styleTokens';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
 import type { StepVideoPlayerState } from './videoPlayerState';

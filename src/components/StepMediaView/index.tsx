@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { MediaMetadataValue } from '../../graphql/guideQueries';
-import { getThumbnail, isVideoUrl } from '../../utils/imageHostUrls';
-import { parseMediaMetadata, type MediaMetadata } from '../../utils/mediaMetadata';
+import type { MediaMetadataValue } from '@/graphql/guideQueries';
+import { getThumbnail, isVideoUrl } from '@/utils/imageHostUrls';
+import { parseMediaMetadata, type MediaMetadata } from '@/utils/mediaMetadata';
 import { Picture } from '../Picture';
 import { StepVideoPlayer } from './StepVideoPlayer';
 

@@ -1,4 +1,4 @@
-import type { VideoHandle } from '../../platform/video';
+import type { VideoHandle } from '@/platform/video';
 import { StepVideoPlayerState } from './videoPlayerState';
 
 /** A handle whose replays wait until the test settles them. */

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { FullscreenUpdate, PlaybackStatus, VideoHandle } from '../../platform/video';
-import { logger } from '../../utils/logger';
+import type { FullscreenUpdate, PlaybackStatus, VideoHandle } from '@/platform/video';
+import { logger } from '@/utils/logger';
 
 // A player command that fails leaves the video as it is; the user can try again.
 const logFailed =

@@ -1,6 +1,6 @@
-import { videoDeliveryOptions } from '../../utils/imageHostOptions';
-import { getCloudinaryVideoUrl, getExtensionFromUrl } from '../../utils/imageHostUrls';
-import type { PathMap } from '../../utils/offlineMedia';
+import { videoDeliveryOptions } from '@/utils/imageHostOptions';
+import { getCloudinaryVideoUrl, getExtensionFromUrl } from '@/utils/imageHostUrls';
+import type { PathMap } from '@/utils/offlineMedia';
 
 /**
  * What the player plays: the image host's delivery address (quality 90, and without its sound

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../config/styleTokens';
-import { useStore } from '../../stores/StoreContext';
+import { colors, spacing } from '@/config/styleTokens';
+import { useStore } from '@/stores/StoreContext';
 import { Icon } from '../Icon';
 import { checklistValueAt, checkMarkLook } from './stepContentLayout';
 

@@ -1,4 +1,4 @@
-import type { ChecklistItemValue } from '../../stores/InstructionPageStore';
+import type { ChecklistItemValue } from '@/stores/InstructionPageStore';
 
 export interface ChecklistToolbarSlotProps {
   /** The step's stored answer. */

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../__testing__/renderWithStore';
-import { colors } from '../../config/styleTokens';
+import { colors } from '@/config/styleTokens';
 import { StepContent, type StepContentProps } from './StepContent';
 
 const checklistValues = { 'instr-1': { timestamp: 1, '1': { value: false, feedback: 'dented' } } };

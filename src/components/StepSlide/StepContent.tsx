@@ -2,8 +2,8 @@ import { observer } from 'mobx-react';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { rem } from '../../config/styleTokens';
-import { useStore } from '../../stores/StoreContext';
+import { rem } from '@/config/styleTokens';
+import { useStore } from '@/stores/StoreContext';
 import { getHtmlStyles, HtmlContent } from '../HtmlContent';
 import { withFadingBottom } from '../withFadingBottom';
 import { CheckMark } from './CheckMark';

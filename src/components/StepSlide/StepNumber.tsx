@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { stepCardNumberSize } from '../../config/styleTokens';
+import { stepCardNumberSize } from '@/config/styleTokens';
 import { AppText } from '../AppText';
 
 const RING_WIDTH = 2;

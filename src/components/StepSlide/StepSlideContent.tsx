@@ -2,9 +2,9 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { borderRadius, cardShadowStyles, hintToolbarHeight } from '../../config/styleTokens';
-import { useStore } from '../../stores/StoreContext';
-import type { SwipeableLayout } from '../../utils/swipeableLayout';
+import { borderRadius, cardShadowStyles, hintToolbarHeight } from '@/config/styleTokens';
+import { useStore } from '@/stores/StoreContext';
+import type { SwipeableLayout } from '@/utils/swipeableLayout';
 import {
   HintContentPanel,
   type HintIcon,

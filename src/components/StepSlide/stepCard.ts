@@ -1,5 +1,5 @@
 import type { HintMetadata, HintSelection, MediaPress } from '../HintToolbar';
-import type { CardOrientation } from '../../utils/swipeableLayout';
+import type { CardOrientation } from '@/utils/swipeableLayout';
 import type { StepCardStep } from './stepTypes';
 
 /** How a card lays out its text and media areas and where the hint toolbar runs. */

@@ -1,4 +1,4 @@
-import { colors } from '../../config/styleTokens';
+import { colors } from '@/config/styleTokens';
 import { checklistValueAt, checkMarkLook, stepContentHeight } from './stepContentLayout';
 
 describe('stepContentHeight', () => {

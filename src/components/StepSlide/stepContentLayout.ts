@@ -1,5 +1,5 @@
-import { colors } from '../../config/styleTokens';
-import type { ChecklistItemValue, ChecklistValues } from '../../stores/InstructionPageStore';
+import { colors } from '@/config/styleTokens';
+import type { ChecklistItemValue, ChecklistValues } from '@/stores/InstructionPageStore';
 
 export interface StepTextStyles {
   fontSize?: number;

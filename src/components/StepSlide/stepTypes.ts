@@ -1,5 +1,5 @@
-import type { InstructionStep } from '../../graphql/instructionOverview';
-import type { MediaMetadataValue } from '../../graphql/guideQueries';
+import type { InstructionStep } from '@/graphql/instructionOverview';
+import type { MediaMetadataValue } from '@/graphql/guideQueries';
 
 type OptionalStepFields =
   | 'imageUrl'

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react';
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
-import { borderRadius, colors, rem, spacing } from '../../config/styleTokens';
-import { useStore } from '../../stores/StoreContext';
+import { borderRadius, colors, rem, spacing } from '@/config/styleTokens';
+import { useStore } from '@/stores/StoreContext';
 import { getHtmlStyles, HtmlContent } from '../HtmlContent';
 import { Icon } from '../Icon';
 import type { CheckMark } from './overviewRules';

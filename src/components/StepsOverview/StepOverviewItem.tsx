@@ -2,11 +2,11 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { viewsKeyName } from '../../config/keys';
-import { borderRadius, cardShadowStyles, colors, rem } from '../../config/styleTokens';
-import type { StepPosition } from '../../stores/instructionPageSlides';
-import { useStore } from '../../stores/StoreContext';
-import type { CardOrientation } from '../../utils/swipeableLayout';
+import { viewsKeyName } from '@/config/keys';
+import { borderRadius, cardShadowStyles, colors, rem } from '@/config/styleTokens';
+import type { StepPosition } from '@/stores/instructionPageSlides';
+import { useStore } from '@/stores/StoreContext';
+import type { CardOrientation } from '@/utils/swipeableLayout';
 import { AppText } from '../AppText';
 import { guidePictureMetadata } from '../GuideCardItem/cardPicture';
 import { Picture } from '../Picture';

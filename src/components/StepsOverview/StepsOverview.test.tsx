@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../config/styleTokens';
-import type { CardOrientation } from '../../utils/swipeableLayout';
+import { colors } from '@/config/styleTokens';
+import type { CardOrientation } from '@/utils/swipeableLayout';
 import { hostChildren } from '../__testing__/hostElements';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { StepsOverview } from '.';

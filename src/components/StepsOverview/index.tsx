@@ -8,9 +8,9 @@ import {
   flexParentGrid,
   rem,
   stepCardNumberSize,
-} from '../../config/styleTokens';
-import { toStepPositions } from '../../stores/instructionPageSlides';
-import type { SwipeableLayout } from '../../utils/swipeableLayout';
+} from '@/config/styleTokens';
+import { toStepPositions } from '@/stores/instructionPageSlides';
+import type { SwipeableLayout } from '@/utils/swipeableLayout';
 import { overviewColumnCount, type OverviewStep } from './overviewRules';
 import { StepOverviewItem } from './StepOverviewItem';
 

@@ -1,5 +1,5 @@
-import type { RouteParams } from '../../stores/NavigationStack';
-import type { CardOrientation } from '../../utils/swipeableLayout';
+import type { RouteParams } from '@/stores/NavigationStack';
+import type { CardOrientation } from '@/utils/swipeableLayout';
 
 /** The fields of a step record that an overview card reads. */
 export interface OverviewStep {

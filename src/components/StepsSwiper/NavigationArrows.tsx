@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 
-import { iconTypes } from '../../config/keys';
-import { swiperNavigationHeight } from '../../config/styleTokens';
-import { useStore } from '../../stores/StoreContext';
+import { iconTypes } from '@/config/keys';
+import { swiperNavigationHeight } from '@/config/styleTokens';
+import { useStore } from '@/stores/StoreContext';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';

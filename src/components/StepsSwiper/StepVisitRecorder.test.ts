@@ -1,11 +1,10 @@
-import { NavigationStack, type RouteParams } from '../../stores/NavigationStack';
-import { fakeRootStore } from '../../testing/fakeRootStore';
-import { analyticsEvent } from '../../utils/analytics';
+import { NavigationStack, type RouteParams } from '@/stores/NavigationStack';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { analyticsEvent } from '@/utils/analytics';
 import { StepVisitRecorder, type SwiperFacts } from './StepVisitRecorder';
 
-jest.mock('../../utils/analytics', () => {
-  const actual =
-    jest.requireActual<typeof import('../../utils/analytics')>('../../utils/analytics');
+jest.mock('@/utils/analytics', () => {
+  const actual = jest.requireActual<typeof import('@/utils/analytics')>('../../utils/analytics');
   return { ...actual, analyticsEvent: jest.fn() };
 });
 

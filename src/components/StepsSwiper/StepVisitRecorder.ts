@@ -1,7 +1,7 @@
-import { viewsKeyName } from '../../config/keys';
-import type { RootStore } from '../../stores/RootStore';
-import type { RouteParams } from '../../stores/NavigationStack';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../../utils/analytics';
+import { viewsKeyName } from '@/config/keys';
+import type { RootStore } from '@/stores/RootStore';
+import type { RouteParams } from '@/stores/NavigationStack';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 import { getInitialSlide } from './slides';
 
 /** What the recorder needs of the swiper at the moment of a change. */

@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { deviceFacts } from '../../platform/deviceFacts';
-import { attachMouseDragPaging } from '../../platform/mouseDragPaging';
-import type { SwiperService } from '../../services/SwiperService';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { attachMouseDragPaging } from '@/platform/mouseDragPaging';
+import type { SwiperService } from '@/services/SwiperService';
 import { settledSlide, startIndexFor } from './carouselPaging';
 import { getInitialSlide, type SlideGeometry } from './slides';
 

@@ -6,16 +6,16 @@ import type {
   InstructionStep,
   InstructionSummary,
   SignOffCampaign,
-} from '../../graphql/instructionOverview';
-import type { QueuedSignOff } from '../../stores/instructionPageAnswers';
-import { InstructionPageStore } from '../../stores/InstructionPageStore';
-import { NavigationStack, type RouteParams } from '../../stores/NavigationStack';
-import { StoreContext } from '../../stores/StoreContext';
-import { fakeRootStore } from '../../testing/fakeRootStore';
+} from '@/graphql/instructionOverview';
+import type { QueuedSignOff } from '@/stores/instructionPageAnswers';
+import { InstructionPageStore } from '@/stores/InstructionPageStore';
+import { NavigationStack, type RouteParams } from '@/stores/NavigationStack';
+import { StoreContext } from '@/stores/StoreContext';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { drawnRoot, hostsOfType } from '../__testing__/hostElements';
 import { englishPlatform } from '../__testing__/renderWithStore';
-import * as device from '../../platform/__mocks__/deviceFacts';
-import type { SwiperService } from '../../services/SwiperService';
+import * as device from '@/platform/__mocks__/deviceFacts';
+import type { SwiperService } from '@/services/SwiperService';
 import { StepsSwiper, type StepsSwiperProps } from '.';
 
 // The cards have their own tests; here only which slide is drawn where counts.

@@ -1,7 +1,7 @@
-import { constants } from '../../config/constants';
-import type { InstructionSummary } from '../../graphql/instructionOverview';
-import { SLIDE_KIND } from '../../stores/instructionPageSlideOrder';
-import type { SwipeableLayout } from '../../utils/swipeableLayout';
+import { constants } from '@/config/constants';
+import type { InstructionSummary } from '@/graphql/instructionOverview';
+import { SLIDE_KIND } from '@/stores/instructionPageSlideOrder';
+import type { SwipeableLayout } from '@/utils/swipeableLayout';
 import { InstructionCoverSlide } from '../CoverSlide';
 import { NextInstructionCard } from '../NextInstructionCard';
 import { SignOffCard } from '../SignOffCard';

@@ -1,6 +1,6 @@
-import { constants } from '../../config/constants';
-import type { MessageDescriptor, MessageValues } from '../../config/types';
-import { signOffMessages } from '../../stores/signOffMessages';
+import { constants } from '@/config/constants';
+import type { MessageDescriptor, MessageValues } from '@/config/types';
+import { signOffMessages } from '@/stores/signOffMessages';
 import { stepsSwiperMessages } from './messages';
 
 /** What the arrow bar is drawn from. */

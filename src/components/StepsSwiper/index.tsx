@@ -2,17 +2,17 @@ import { observer } from 'mobx-react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { borderRadius, colors } from '../../config/styleTokens';
+import { borderRadius, colors } from '@/config/styleTokens';
 import type {
   InstructionStep,
   InstructionSummary,
   SignOffCampaign,
-} from '../../graphql/instructionOverview';
-import { SwiperService, slideIndexFrom } from '../../services/SwiperService';
-import type { NextTopic } from '../../stores/instructionPageSlideOrder';
-import type { RootStore } from '../../stores/RootStore';
-import { useStore } from '../../stores/StoreContext';
-import type { SwipeableLayout } from '../../utils/swipeableLayout';
+} from '@/graphql/instructionOverview';
+import { SwiperService, slideIndexFrom } from '@/services/SwiperService';
+import type { NextTopic } from '@/stores/instructionPageSlideOrder';
+import type { RootStore } from '@/stores/RootStore';
+import { useStore } from '@/stores/StoreContext';
+import type { SwipeableLayout } from '@/utils/swipeableLayout';
 import { NavigationArrows } from './NavigationArrows';
 import { hasGoToNextSlide, signOffCampaignOf, slideGeometry, swiperSlides } from './slides';
 import { StepsCarousel } from './StepsCarousel';

@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from '../../config/types';
+import type { MessageDescriptor } from '@/config/types';
 
 /** The captions of the swiper's arrow bar. */
 export const stepsSwiperMessages = {

@@ -2,8 +2,8 @@ import type {
   InstructionStep,
   InstructionSummary,
   SignOffCampaign,
-} from '../../graphql/instructionOverview';
-import en from '../../translations/en';
+} from '@/graphql/instructionOverview';
+import en from '@/translations/en';
 import { arrowsEnabled, captionFor, type ArrowBarState } from './arrowBar';
 import { settledSlide, startIndexFor } from './carouselPaging';
 import { stepsSwiperMessages } from './messages';

@@ -1,12 +1,12 @@
-import type { InstructionStep } from '../../graphql/instructionOverview';
-import { slideIndexFrom } from '../../services/SwiperService';
+import type { InstructionStep } from '@/graphql/instructionOverview';
+import { slideIndexFrom } from '@/services/SwiperService';
 import {
   SLIDE_KIND,
   buildSwiperSlides,
   type SwiperSlide,
   type SwiperSlidesInput,
-} from '../../stores/instructionPageSlideOrder';
-import type { SwipeableLayout } from '../../utils/swipeableLayout';
+} from '@/stores/instructionPageSlideOrder';
+import type { SwipeableLayout } from '@/utils/swipeableLayout';
 
 export type StepsSwiperSlide = SwiperSlide<InstructionStep>;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { spacing } from '../../config/styleTokens';
+import { spacing } from '@/config/styleTokens';
 import { Input } from '../Input';
 
 export interface TextAreaProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppStore } from '../../stores/AppStore';
+import { AppStore } from '@/stores/AppStore';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { ThemedButton } from '.';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 
-import { useStore } from '../../stores/StoreContext';
+import { useStore } from '@/stores/StoreContext';
 import { Button, type ButtonProps } from './Button';
 
 export { Button, type ButtonProps, type ButtonType } from './Button';

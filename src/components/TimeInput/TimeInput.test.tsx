@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { MessageDescriptor } from '../../config/types';
-import en from '../../translations/en';
+import type { MessageDescriptor } from '@/config/types';
+import en from '@/translations/en';
 import { renderWithStore } from '../__testing__/renderWithStore';
 import { TimeInput, timeInputMessages } from '.';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import type { MessageDescriptor } from '../../config/types';
+import type { MessageDescriptor } from '@/config/types';
 import { Input } from '../Input';
 import { timeInputMessages } from './messages';
 import { HOURS_MAX, MINUTES_MAX, timeText } from './timeText';

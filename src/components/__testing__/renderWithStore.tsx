@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
-import { PlatformStore } from '../../stores/PlatformStore';
-import type { RootStore } from '../../stores/RootStore';
-import { StoreContext } from '../../stores/StoreContext';
-import { fakeRootStore } from '../../testing/fakeRootStore';
+import { PlatformStore } from '@/stores/PlatformStore';
+import type { RootStore } from '@/stores/RootStore';
+import { StoreContext } from '@/stores/StoreContext';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 
 type StoreParts = Partial<Record<keyof RootStore, object>>;
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { constants } from '../../config/constants';
+import { constants } from '@/config/constants';
 
 export interface FadingBottomProps {
   /** The style of the outer block that holds the content and the fade. */

@@ -1,6 +1,6 @@
-import { cacheKeyName } from '../../config/keys';
-import { deviceFacts } from '../../platform/deviceFacts';
-import { cacheData, getDatafromCache } from '../../utils/storage';
+import { cacheKeyName } from '@/config/keys';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { cacheData, getDatafromCache } from '@/utils/storage';
 import {
   emptyCrossMap,
   readOfflineGuides,

@@ -1,9 +1,9 @@
-import { DOWNLOADING_STATUS, cacheKeyName } from '../../config/keys';
-import { captureException } from '../../utils/errors';
-import { logger } from '../../utils/logger';
-import { notificationMessages } from '../../utils/notificationMessages';
-import { cacheData } from '../../utils/storage';
-import { showToast } from '../../utils/toast';
+import { DOWNLOADING_STATUS, cacheKeyName } from '@/config/keys';
+import { captureException } from '@/utils/errors';
+import { logger } from '@/utils/logger';
+import { notificationMessages } from '@/utils/notificationMessages';
+import { cacheData } from '@/utils/storage';
+import { showToast } from '@/utils/toast';
 import type { InstallableGuide } from '../offlineShapes';
 import type { DownloadRecords } from './downloadRecords';
 import { splitExpiredEntries } from './expiryRules';

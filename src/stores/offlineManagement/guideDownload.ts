@@ -1,13 +1,13 @@
-import { FETCH_POLICIES } from '../../config/keys';
+import { FETCH_POLICIES } from '@/config/keys';
 import {
   GuideListItem,
   GuideListItemBase,
   GuideOverview,
   GuideStructureSlugs,
   GuideUpdatedAt,
-} from '../../graphql/guideQueries';
-import { InstructionOverview } from '../../graphql/instructionOverview';
-import { captureException } from '../../utils/errors';
+} from '@/graphql/guideQueries';
+import { InstructionOverview } from '@/graphql/instructionOverview';
+import { captureException } from '@/utils/errors';
 import {
   readGuideLocale,
   readGuideStructure,

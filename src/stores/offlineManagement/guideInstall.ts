@@ -1,16 +1,12 @@
-import {
-  DOWNLOADING_STATUS,
-  INSTALL_GUIDE_RESULTS,
-  type InstallGuideResult,
-} from '../../config/keys';
-import { GuideStructureIds } from '../../graphql/guideQueries';
-import { diskSpace } from '../../platform/fileSystem';
-import { Alert } from '../../utils/alert';
-import { captureException } from '../../utils/errors';
-import { notificationMessages } from '../../utils/notificationMessages';
-import { getDownloadMediaSize } from '../../utils/offlineMedia';
-import { readableBytes } from '../../utils/readableBytes';
-import { showToast } from '../../utils/toast';
+import { DOWNLOADING_STATUS, INSTALL_GUIDE_RESULTS, type InstallGuideResult } from '@/config/keys';
+import { GuideStructureIds } from '@/graphql/guideQueries';
+import { diskSpace } from '@/platform/fileSystem';
+import { Alert } from '@/utils/alert';
+import { captureException } from '@/utils/errors';
+import { notificationMessages } from '@/utils/notificationMessages';
+import { getDownloadMediaSize } from '@/utils/offlineMedia';
+import { readableBytes } from '@/utils/readableBytes';
+import { showToast } from '@/utils/toast';
 import { readStructureIds, type InstallableGuide, type LatestGuide } from '../offlineShapes';
 import {
   storeOrFail,

@@ -1,4 +1,4 @@
-import { convertTimestamp } from '../../utils/files';
+import { convertTimestamp } from '@/utils/files';
 import type {
   InstallableGuide,
   LatestGuide,

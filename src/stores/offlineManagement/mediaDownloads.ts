@@ -1,12 +1,12 @@
-import { captureException } from '../../utils/errors';
-import { applyMediaMetadata } from '../../utils/imageHostUrls';
+import { captureException } from '@/utils/errors';
+import { applyMediaMetadata } from '@/utils/imageHostUrls';
 import {
   collectMediaItems,
   downloadMediaFile,
   type MediaDownloadResult,
   type MediaQueryName,
   type PathMap,
-} from '../../utils/offlineMedia';
+} from '@/utils/offlineMedia';
 import type { OfflineContext } from './offlineContext';
 
 /** The media of the answers a guide download fetches, into their files and the path map. */

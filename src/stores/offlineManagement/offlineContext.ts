@@ -1,4 +1,4 @@
-import { DOWNLOADING_STATUS, type DownloadingStatus } from '../../config/keys';
+import { DOWNLOADING_STATUS, type DownloadingStatus } from '@/config/keys';
 import type { OfflineManagementStore } from '../OfflineManagementStore';
 import type { RootStore } from '../RootStore';
 import { OfflineWorkQueue } from './offlineWorkQueue';

@@ -1,7 +1,7 @@
-import { cacheKeyName } from '../../config/keys';
-import { captureException } from '../../utils/errors';
-import { PathMap, readPathMapPairs, sweepMediaFolder } from '../../utils/offlineMedia';
-import { cacheData, getDatafromCache, getMultipleDatafromCache } from '../../utils/storage';
+import { cacheKeyName } from '@/config/keys';
+import { captureException } from '@/utils/errors';
+import { PathMap, readPathMapPairs, sweepMediaFolder } from '@/utils/offlineMedia';
+import { cacheData, getDatafromCache, getMultipleDatafromCache } from '@/utils/storage';
 import type { OfflineManagementStore } from '../OfflineManagementStore';
 import { readCrossMap, readGuidesMap } from '../offlineShapes';
 import { storedOfflineGuides, structureKeyOf } from './downloadRecords';

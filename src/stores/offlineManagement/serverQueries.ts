@@ -1,11 +1,11 @@
 import type { ApolloQueryResult, DocumentNode } from '@apollo/client';
 
-import { FETCH_POLICIES, type FetchPolicy } from '../../config/keys';
-import { GuidesList, GuidesSlugs } from '../../graphql/guideQueries';
-import { Organizations } from '../../graphql/organizations';
-import { Platform } from '../../graphql/platform';
-import { deviceFacts } from '../../platform/deviceFacts';
-import { captureException } from '../../utils/errors';
+import { FETCH_POLICIES, type FetchPolicy } from '@/config/keys';
+import { GuidesList, GuidesSlugs } from '@/graphql/guideQueries';
+import { Organizations } from '@/graphql/organizations';
+import { Platform } from '@/graphql/platform';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { captureException } from '@/utils/errors';
 import { readGuideSlugs, readPlatformOrganizationId } from '../offlineShapes';
 import type { OfflineContext } from './offlineContext';
 

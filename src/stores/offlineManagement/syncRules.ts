@@ -1,4 +1,4 @@
-import type { CurrentUser, Organization } from '../../config/types';
+import type { CurrentUser, Organization } from '@/config/types';
 import type { OfflineGuideRecord } from '../offlineShapes';
 
 /** What decides whether a synchronisation run may talk to the server. */

@@ -1,10 +1,10 @@
 import type { ApolloQueryResult } from '@apollo/client';
 
-import { configConstants } from '../../config/configConstants';
-import { INSTALL_GUIDE_RESULTS } from '../../config/keys';
-import { captureException } from '../../utils/errors';
-import { notificationMessages } from '../../utils/notificationMessages';
-import { showToast } from '../../utils/toast';
+import { configConstants } from '@/config/configConstants';
+import { INSTALL_GUIDE_RESULTS } from '@/config/keys';
+import { captureException } from '@/utils/errors';
+import { notificationMessages } from '@/utils/notificationMessages';
+import { showToast } from '@/utils/toast';
 import { readHasMultiDomainEnabled } from '../offlineShapes';
 import { storedOfflineGuides } from './downloadRecords';
 import { InstallCancelledError, type InstallOutcome } from './guideInstall';

@@ -1,4 +1,4 @@
-import { fileDownloads, fileSystem, type FileDownload } from '../../platform/fileSystem';
+import { fileDownloads, fileSystem, type FileDownload } from '@/platform/fileSystem';
 import { captureException } from '../errors';
 import { MEDIA_FOLDER, assertInMediaFolder, createFolder, temporaryPathOf } from './mediaFolder';
 

@@ -1,4 +1,4 @@
-import { documentDirectory, fileSystem } from '../../platform/fileSystem';
+import { documentDirectory, fileSystem } from '@/platform/fileSystem';
 import { getSystemFileNameFromUrl } from '../files';
 
 // Downloaded media live in one folder of the documents folder. Every path written or deleted

@@ -1,4 +1,4 @@
-import { fileSystem } from '../../platform/fileSystem';
+import { fileSystem } from '@/platform/fileSystem';
 import { captureException } from '../errors';
 import { applyMediaMetadata } from '../imageHostUrls';
 import { mediaFilePath } from './mediaFolder';

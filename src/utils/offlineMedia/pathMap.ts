@@ -1,4 +1,4 @@
-import { cacheKeyName } from '../../config/keys';
+import { cacheKeyName } from '@/config/keys';
 import { captureException } from '../errors';
 import { getHashedFileNameFromUrl } from '../files';
 import { cacheData } from '../storage';

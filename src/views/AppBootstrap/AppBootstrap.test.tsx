@@ -9,18 +9,18 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { configConstants } from '../../config/configConstants';
-import { cacheKeyName } from '../../config/keys';
-import type { PlatformOptions } from '../../config/types';
-import { deviceFacts } from '../../platform/__mocks__/deviceFacts';
-import * as kvFake from '../../platform/__mocks__/keyValueStorage';
-import { loadFontFiles } from '../../platform/fonts';
-import { deactivateKeepAwake } from '../../platform/keepAwake';
-import { PlatformStore } from '../../stores/PlatformStore';
-import { StoreContext } from '../../stores/StoreContext';
-import { fakeRootStore } from '../../testing/fakeRootStore';
-import { loadCatalog } from '../../translations';
-import { captureException, generalErrorHandler } from '../../utils/errors';
+import { configConstants } from '@/config/configConstants';
+import { cacheKeyName } from '@/config/keys';
+import type { PlatformOptions } from '@/config/types';
+import { deviceFacts } from '@/platform/__mocks__/deviceFacts';
+import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import { loadFontFiles } from '@/platform/fonts';
+import { deactivateKeepAwake } from '@/platform/keepAwake';
+import { PlatformStore } from '@/stores/PlatformStore';
+import { StoreContext } from '@/stores/StoreContext';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { loadCatalog } from '@/translations';
+import { captureException, generalErrorHandler } from '@/utils/errors';
 import AppBootstrap, { initializeSpaces } from '.';
 
 jest.mock('../AppNavigator', () => {
@@ -50,12 +50,12 @@ jest.mock('../AppSplashScreen', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <View testID="splash-view" /> };
 });
-jest.mock('../../translations', () => {
-  const actual = jest.requireActual<typeof import('../../translations')>('../../translations');
+jest.mock('@/translations', () => {
+  const actual = jest.requireActual<typeof import('@/translations')>('../../translations');
   return { ...actual, loadCatalog: jest.fn(actual.loadCatalog) };
 });
-jest.mock('../../utils/errors', () => ({
-  ...jest.requireActual('../../utils/errors'),
+jest.mock('@/utils/errors', () => ({
+  ...jest.requireActual('@/utils/errors'),
   captureException: jest.fn(),
   generalErrorHandler: jest.fn(),
 }));

@@ -1,4 +1,4 @@
-import { deviceFacts } from '../../platform/deviceFacts';
+import { deviceFacts } from '@/platform/deviceFacts';
 
 /**
  * Browser-test builds only: "?e2e-draw-fault" in the address makes drawing fail, so the error

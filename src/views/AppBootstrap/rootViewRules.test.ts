@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
 
-import type { Organization, PlatformOptions } from '../../config/types';
-import { colors } from '../../config/styleTokens';
+import type { Organization, PlatformOptions } from '@/config/types';
+import { colors } from '@/config/styleTokens';
 import {
   isRootViewReady,
   isSavedNavigationState,

@@ -1,11 +1,11 @@
 import { NetworkStatus } from '@apollo/client';
 import type { NavigationState } from '@react-navigation/native';
 
-import { colors } from '../../config/styleTokens';
-import type { Organization, PlatformOptions } from '../../config/types';
-import type { AppTheme } from '../../stores/appTheme';
-import { parseStoredWorkspaces } from '../../stores/platformShapes';
-import { logger } from '../../utils/logger';
+import { colors } from '@/config/styleTokens';
+import type { Organization, PlatformOptions } from '@/config/types';
+import type { AppTheme } from '@/stores/appTheme';
+import { parseStoredWorkspaces } from '@/stores/platformShapes';
+import { logger } from '@/utils/logger';
 
 export interface ReadinessInputs {
   isConnectivityReady: boolean;

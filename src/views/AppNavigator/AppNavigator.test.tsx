@@ -3,18 +3,18 @@ import { GraphQLError } from 'graphql';
 import { act, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { AnswerCampaignQuestion } from '../../graphql/answerCampaignQuestion';
-import type { CampaignAnswerCreate } from '../../stores/InstructionPageStore';
-import { StoreContext } from '../../stores/StoreContext';
-import { englishPlatform } from '../../components/__testing__/renderWithStore';
-import { fakeRootStore } from '../../testing/fakeRootStore';
+import { AnswerCampaignQuestion } from '@/graphql/answerCampaignQuestion';
+import type { CampaignAnswerCreate } from '@/stores/InstructionPageStore';
+import { StoreContext } from '@/stores/StoreContext';
+import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import AppNavigator, { documentTitle } from '.';
 
 jest.mock('./allScreens', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { allScreens: [{ name: 'loadingView', component: () => <Text>start screen</Text> }] };
 });
-jest.mock('../../components/AppHeader', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/components/AppHeader', () => ({ __esModule: true, default: () => null }));
 
 const entries = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index }));
 

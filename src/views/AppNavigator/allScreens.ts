@@ -2,9 +2,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { configConstants } from '../../config/configConstants';
-import { viewsKeyName, type ViewKey } from '../../config/keys';
-import { NetworkLogScreen } from '../../platform/networkLog';
+import { configConstants } from '@/config/configConstants';
+import { viewsKeyName, type ViewKey } from '@/config/keys';
+import { NetworkLogScreen } from '@/platform/networkLog';
 import EmailLoginView from '../EmailLoginView';
 import ExplorerView from '../ExplorerView';
 import GuideView from '../GuideView';

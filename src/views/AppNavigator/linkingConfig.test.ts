@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import type { ViewKey } from '../../config/keys';
+import type { ViewKey } from '@/config/keys';
 import { buildLinkingConfig, stateFromAddress } from './linkingConfig';
 
 const Screen = () => null;

@@ -5,9 +5,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { viewsKeyName } from '../../config/keys';
-import { makeLinkingUrl } from '../../utils/links';
-import { MAIN_STACK } from '../../utils/mainStack';
+import { viewsKeyName } from '@/config/keys';
+import { makeLinkingUrl } from '@/utils/links';
+import { MAIN_STACK } from '@/utils/mainStack';
 import { OPENS_PARAM, opensThroughStart } from '../LoadingView/addressTarget';
 import type { ScreenEntry } from './allScreens';
 

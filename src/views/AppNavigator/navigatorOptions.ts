@@ -3,7 +3,7 @@ import {
   type StackNavigationOptions,
   TransitionPresets,
 } from '@react-navigation/stack';
-import { colors } from '../../config/styleTokens';
+import { colors } from '@/config/styleTokens';
 
 /** The screen below a modal card dims to 25 % at half the transition and stays there. */
 export function dimmedOverlay({ current }: StackCardInterpolationProps) {

@@ -4,19 +4,19 @@ import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
 import { type TextInput } from 'react-native';
 
-import { FormButton } from '../../components/FormButton';
-import { Input } from '../../components/Input';
-import { PasswordSignInFrame, TextLinkButton } from '../../components/SignInFrame';
-import { helpArticleLink, LOGIN_OPTIONS, passwordResetLinkKey } from '../../config/constants';
-import { viewsKeyName } from '../../config/keys';
-import type { EmailLoginNotifications } from '../../stores/AuthStore';
-import type { RouteParams } from '../../stores/NavigationStack';
-import type { PlatformStore } from '../../stores/PlatformStore';
-import { loginMessages, signInMessages } from '../../stores/signInMessages';
-import { useStore } from '../../stores/StoreContext';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../../utils/analytics';
-import { getHtmlErrorMessageWithLink } from '../../utils/errors';
-import { openURL } from '../../utils/links';
+import { FormButton } from '@/components/FormButton';
+import { Input } from '@/components/Input';
+import { PasswordSignInFrame, TextLinkButton } from '@/components/SignInFrame';
+import { helpArticleLink, LOGIN_OPTIONS, passwordResetLinkKey } from '@/config/constants';
+import { viewsKeyName } from '@/config/keys';
+import type { EmailLoginNotifications } from '@/stores/AuthStore';
+import type { RouteParams } from '@/stores/NavigationStack';
+import type { PlatformStore } from '@/stores/PlatformStore';
+import { loginMessages, signInMessages } from '@/stores/signInMessages';
+import { useStore } from '@/stores/StoreContext';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
+import { getHtmlErrorMessageWithLink } from '@/utils/errors';
+import { openURL } from '@/utils/links';
 
 /** The texts of a refused e-mail sign-in, in the current language; some carry HTML links. */
 export function emailLoginNotifications(platform: PlatformStore): EmailLoginNotifications {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import { englishPlatform, renderWithStore } from '../../components/__testing__/renderWithStore';
-import { constants } from '../../config/constants';
-import { DOWNLOADING_STATUS } from '../../config/keys';
-import type { GuideListItemFields } from '../../graphql/guideQueries';
-import { ExplorerPageStore } from '../../stores/ExplorerPageStore';
-import type { OfflineGuideRecord } from '../../stores/OfflineManagementStore';
-import type { RootStore } from '../../stores/RootStore';
-import { SearchPageStore } from '../../stores/SearchPageStore';
-import { fakeRootStore } from '../../testing/fakeRootStore';
-import { loginUtils } from '../../utils/loginUtils';
+import { englishPlatform, renderWithStore } from '@/components/__testing__/renderWithStore';
+import { constants } from '@/config/constants';
+import { DOWNLOADING_STATUS } from '@/config/keys';
+import type { GuideListItemFields } from '@/graphql/guideQueries';
+import { ExplorerPageStore } from '@/stores/ExplorerPageStore';
+import type { OfflineGuideRecord } from '@/stores/OfflineManagementStore';
+import type { RootStore } from '@/stores/RootStore';
+import { SearchPageStore } from '@/stores/SearchPageStore';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { loginUtils } from '@/utils/loginUtils';
 import { GuidesExplorerList } from './GuidesExplorer';
 import type { GuidesListBinding } from './guidesQuery';
 

@@ -9,12 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { constants } from '../../config/constants';
-import { deviceFacts } from '../../platform/deviceFacts';
-import type { ListScrollEvent } from '../../stores/ExplorerPageStore';
-import { useStore } from '../../stores/StoreContext';
-import { captureException } from '../../utils/errors';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { constants } from '@/config/constants';
+import { deviceFacts } from '@/platform/deviceFacts';
+import type { ListScrollEvent } from '@/stores/ExplorerPageStore';
+import { useStore } from '@/stores/StoreContext';
+import { captureException } from '@/utils/errors';
 import { useGuidesList, type GuidesListBinding } from './guidesQuery';
 import { GuidesSection } from './GuidesSection';
 import { explorerMessages, guidesListMessages } from './messages';

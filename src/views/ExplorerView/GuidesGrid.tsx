@@ -2,8 +2,8 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { GuideCardItem, type GuideCardRecord } from '../../components/GuideCardItem';
-import { useStore } from '../../stores/StoreContext';
+import { GuideCardItem, type GuideCardRecord } from '@/components/GuideCardItem';
+import { useStore } from '@/stores/StoreContext';
 import { cardGrid, cellBasis } from './deviceClass';
 import { getGuideData } from './guideData';
 

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyStateMessage } from '../../components/EmptyStateMessage';
-import type { GuideCardRecord } from '../../components/GuideCardItem';
-import type { MessageDescriptor } from '../../config/types';
-import { GUIDES_LIST_FAILURE_COUNT } from '../../stores/refreshMessages';
-import { useStore } from '../../stores/StoreContext';
-import { loginUtils } from '../../utils/loginUtils';
+import { EmptyStateMessage } from '@/components/EmptyStateMessage';
+import type { GuideCardRecord } from '@/components/GuideCardItem';
+import type { MessageDescriptor } from '@/config/types';
+import { GUIDES_LIST_FAILURE_COUNT } from '@/stores/refreshMessages';
+import { useStore } from '@/stores/StoreContext';
+import { loginUtils } from '@/utils/loginUtils';
 import { GuidesGrid } from './GuidesGrid';
 import { guidesListMessages } from './messages';
 import { SectionHeading } from './SectionHeading';

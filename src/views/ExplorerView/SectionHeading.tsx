@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { spacing } from '../../config/styleTokens';
-import type { MessageDescriptor, MessageValues } from '../../config/types';
-import { useStore } from '../../stores/StoreContext';
+import { AppText } from '@/components/AppText';
+import { spacing } from '@/config/styleTokens';
+import type { MessageDescriptor, MessageValues } from '@/config/types';
+import { useStore } from '@/stores/StoreContext';
 
 export interface SectionHeadingProps {
   mainMessage?: MessageDescriptor;

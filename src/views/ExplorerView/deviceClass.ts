@@ -1,4 +1,4 @@
-import { deviceFacts } from '../../platform/deviceFacts';
+import { deviceFacts } from '@/platform/deviceFacts';
 
 /** Device classes by the shorter side of the window, which sizes the guide grid. */
 export const DEVICE_TYPE_ENUM = {

@@ -1,4 +1,4 @@
-import type { GuideCardRecord } from '../../components/GuideCardItem';
+import type { GuideCardRecord } from '@/components/GuideCardItem';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -4,11 +4,11 @@ import {
   GuidesList,
   type GuidesListResult,
   type GuidesListVariables,
-} from '../../graphql/guideQueries';
-import { getGuidesListOptions } from '../../graphql/queryOptions';
-import type { ExplorerListProps } from '../../stores/ExplorerPageStore';
-import type { GuidesFetchMoreOptions } from '../../stores/explorerPaging';
-import type { RootStore } from '../../stores/RootStore';
+} from '@/graphql/guideQueries';
+import { getGuidesListOptions } from '@/graphql/queryOptions';
+import type { ExplorerListProps } from '@/stores/ExplorerPageStore';
+import type { GuidesFetchMoreOptions } from '@/stores/explorerPaging';
+import type { RootStore } from '@/stores/RootStore';
 
 type PagingFields = ExplorerListProps['guides'];
 

@@ -7,8 +7,8 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { InitializingSpinner } from '../../components/LoadingSpinner';
-import { useStore } from '../../stores/StoreContext';
+import { InitializingSpinner } from '@/components/LoadingSpinner';
+import { useStore } from '@/stores/StoreContext';
 import { GuidesExplorer } from './GuidesExplorer';
 
 /** The home screen: the workspace's guides, downloaded ones first. */

@@ -1,4 +1,4 @@
-import { guidesListFailureMessage } from '../../stores/refreshMessages';
+import { guidesListFailureMessage } from '@/stores/refreshMessages';
 
 export const explorerMessages = {
   pageTitle_allGuides: { id: 'pageTitle_allGuides', defaultMessage: 'All Guides' },

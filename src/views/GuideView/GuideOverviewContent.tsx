@@ -5,20 +5,20 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../components/AppText';
-import { AspectRatioBox } from '../../components/RatioBox';
-import { DownloadButton } from '../../components/DownloadButton';
-import { EmptyStateMessage } from '../../components/EmptyStateMessage';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { Picture } from '../../components/Picture';
-import { StackSpacer } from '../../components/StackSpacer';
-import { TitleHeading } from '../../components/TitleHeading';
-import { spacing } from '../../config/styleTokens';
-import { GuideOverview, type GuideBySlugVariables } from '../../graphql/guideQueries';
-import { getGuideOverviewOptions } from '../../graphql/queryOptions';
-import { deviceFacts } from '../../platform/deviceFacts';
-import { useStore } from '../../stores/StoreContext';
-import { parseMediaMetadata } from '../../utils/mediaMetadata';
+import { AppText } from '@/components/AppText';
+import { AspectRatioBox } from '@/components/RatioBox';
+import { DownloadButton } from '@/components/DownloadButton';
+import { EmptyStateMessage } from '@/components/EmptyStateMessage';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { Picture } from '@/components/Picture';
+import { StackSpacer } from '@/components/StackSpacer';
+import { TitleHeading } from '@/components/TitleHeading';
+import { spacing } from '@/config/styleTokens';
+import { GuideOverview, type GuideBySlugVariables } from '@/graphql/guideQueries';
+import { getGuideOverviewOptions } from '@/graphql/queryOptions';
+import { deviceFacts } from '@/platform/deviceFacts';
+import { useStore } from '@/stores/StoreContext';
+import { parseMediaMetadata } from '@/utils/mediaMetadata';
 import { guideOverviewErrorMessages } from './messages';
 import {
   coverMaxHeight,

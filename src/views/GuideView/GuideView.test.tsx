@@ -9,32 +9,32 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { drawnRoot, hostsOfType } from '../../components/__testing__/hostElements';
-import { englishPlatform } from '../../components/__testing__/renderWithStore';
-import { viewsKeyName } from '../../config/keys';
+import { drawnRoot, hostsOfType } from '@/components/__testing__/hostElements';
+import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import { viewsKeyName } from '@/config/keys';
 import {
   GuideOverview,
   type GuideOverviewFields,
   type GuideOverviewInstruction,
   type GuideOverviewTopic,
-} from '../../graphql/guideQueries';
-import * as device from '../../platform/__mocks__/deviceFacts';
-import { createQueryCache } from '../../stores/cacheIdentity';
-import { GuidePageStore } from '../../stores/GuidePageStore';
-import type { RouteParams } from '../../stores/NavigationStack';
-import { StoreContext } from '../../stores/StoreContext';
-import { UiStore } from '../../stores/UiStore';
-import { fakeRootStore } from '../../testing/fakeRootStore';
-import { drive } from '../../testing/navigationFixture';
-import { AnalyticsScreen } from '../../utils/analytics';
+} from '@/graphql/guideQueries';
+import * as device from '@/platform/__mocks__/deviceFacts';
+import { createQueryCache } from '@/stores/cacheIdentity';
+import { GuidePageStore } from '@/stores/GuidePageStore';
+import type { RouteParams } from '@/stores/NavigationStack';
+import { StoreContext } from '@/stores/StoreContext';
+import { UiStore } from '@/stores/UiStore';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import { drive } from '@/testing/navigationFixture';
+import { AnalyticsScreen } from '@/utils/analytics';
 import GuideView from '.';
 
-jest.mock('../../components/Icon', () => {
+jest.mock('@/components/Icon', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Icon: ({ name }: { name: string }) => <MockText>{`icon ${name}`}</MockText> };
 });
 // The picture has its own tests; here only what the overview hands it counts.
-jest.mock('../../components/Picture', () => {
+jest.mock('@/components/Picture', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Picture: ({ src }: { src?: string | null }) => <MockView testID={`picture ${src}`} /> };
 });

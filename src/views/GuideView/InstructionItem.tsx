@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 
-import type { GuideOverviewInstruction } from '../../graphql/guideQueries';
-import type { RouteParams } from '../../stores/NavigationStack';
-import { useStore } from '../../stores/StoreContext';
+import type { GuideOverviewInstruction } from '@/graphql/guideQueries';
+import type { RouteParams } from '@/stores/NavigationStack';
+import { useStore } from '@/stores/StoreContext';
 import { InstructionItemRow } from './InstructionItemRow';
 
 export interface InstructionItemProps {

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, type TextProps, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { HeadingText } from '../../components/HeadingText';
-import { Icon } from '../../components/Icon';
-import { Picture } from '../../components/Picture';
-import { Touchable } from '../../components/Touchable';
-import { iconTypes, viewsKeyName } from '../../config/keys';
-import { spacing } from '../../config/styleTokens';
-import type { GuideOverviewInstruction } from '../../graphql/guideQueries';
-import type { RouteParams } from '../../stores/NavigationStack';
-import type { RootStore } from '../../stores/RootStore';
-import { parseMediaMetadata } from '../../utils/mediaMetadata';
+import { AppText } from '@/components/AppText';
+import { HeadingText } from '@/components/HeadingText';
+import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
+import { Touchable } from '@/components/Touchable';
+import { iconTypes, viewsKeyName } from '@/config/keys';
+import { spacing } from '@/config/styleTokens';
+import type { GuideOverviewInstruction } from '@/graphql/guideQueries';
+import type { RouteParams } from '@/stores/NavigationStack';
+import type { RootStore } from '@/stores/RootStore';
+import { parseMediaMetadata } from '@/utils/mediaMetadata';
 import { instructionRowTestId, instructionStepCount, isChecklist } from './overviewRules';
 
 export interface InstructionItemRowProps {

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Icon } from '../../components/Icon';
-import { Touchable } from '../../components/Touchable';
-import { iconTypes } from '../../config/keys';
-import { spacing } from '../../config/styleTokens';
-import { useStore } from '../../stores/StoreContext';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Touchable } from '@/components/Touchable';
+import { iconTypes } from '@/config/keys';
+import { spacing } from '@/config/styleTokens';
+import { useStore } from '@/stores/StoreContext';
 
 export interface TopicHeaderProps {
   id: string;

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react';
 import { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { GuideOverviewTopic } from '../../graphql/guideQueries';
-import { useStore } from '../../stores/StoreContext';
+import type { GuideOverviewTopic } from '@/graphql/guideQueries';
+import { useStore } from '@/stores/StoreContext';
 import { InstructionItem } from './InstructionItem';
 import { initialFold, isFolded } from './overviewRules';
 import { TopicHeader } from './TopicHeader';

@@ -5,10 +5,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { InitializingSpinner } from '../../components/LoadingSpinner';
-import type { RouteParams } from '../../stores/NavigationStack';
-import { useStore } from '../../stores/StoreContext';
-import { ANALYTICS_SCREENS, AnalyticsScreen } from '../../utils/analytics';
+import { InitializingSpinner } from '@/components/LoadingSpinner';
+import type { RouteParams } from '@/stores/NavigationStack';
+import { useStore } from '@/stores/StoreContext';
+import { ANALYTICS_SCREENS, AnalyticsScreen } from '@/utils/analytics';
 import { GuideOverviewContent } from './GuideOverviewContent';
 
 export { GuideOverviewContent } from './GuideOverviewContent';

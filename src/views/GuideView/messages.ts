@@ -1,6 +1,6 @@
-import type { MessageDescriptor } from '../../config/types';
-import { guidesListFailureMessage } from '../../stores/refreshMessages';
-import { notificationMessages } from '../../utils/notificationMessages';
+import type { MessageDescriptor } from '@/config/types';
+import { guidesListFailureMessage } from '@/stores/refreshMessages';
+import { notificationMessages } from '@/utils/notificationMessages';
 
 export const guideOverviewMessages = {
   x_instructions: {

@@ -1,7 +1,7 @@
 import { ApolloError } from '@apollo/client';
 
-import { englishPlatform } from '../../components/__testing__/renderWithStore';
-import type { GuideOverviewFields, GuideOverviewTopic } from '../../graphql/guideQueries';
+import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import type { GuideOverviewFields, GuideOverviewTopic } from '@/graphql/guideQueries';
 import {
   coverMaxHeight,
   guideInstructionCount,

@@ -1,14 +1,14 @@
 import type { ApolloError } from '@apollo/client';
 
-import { constants } from '../../config/constants';
-import { rem } from '../../config/styleTokens';
-import type { MessageDescriptor, MessageValues } from '../../config/types';
+import { constants } from '@/config/constants';
+import { rem } from '@/config/styleTokens';
+import type { MessageDescriptor, MessageValues } from '@/config/types';
 import type {
   GuideOverviewFields,
   GuideOverviewInstruction,
   GuideOverviewTopic,
-} from '../../graphql/guideQueries';
-import type { RouteParams } from '../../stores/NavigationStack';
+} from '@/graphql/guideQueries';
+import type { RouteParams } from '@/stores/NavigationStack';
 import { guideOverviewMessages, instructionItemMessages } from './messages';
 
 // The display rules of the guide overview, apart from drawing.

@@ -1,7 +1,7 @@
-import { viewsKeyName } from '../../config/keys';
-import { slideIndexFrom } from '../../services/SwiperService';
-import type { RouteInfo } from '../../stores/NavigationStack';
-import { isRecord } from '../../stores/offlineShapes';
+import { viewsKeyName } from '@/config/keys';
+import { slideIndexFrom } from '@/services/SwiperService';
+import type { RouteInfo } from '@/stores/NavigationStack';
+import { isRecord } from '@/stores/offlineShapes';
 
 /** The start screen's route parameter that names the screen the app's address asked for. */
 export const OPENS_PARAM = 'opens';

@@ -5,12 +5,12 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { InitializingSpinner } from '../../components/LoadingSpinner';
-import { viewsKeyName, type ViewKey } from '../../config/keys';
-import type { RouteInfo } from '../../stores/NavigationStack';
-import type { RootStore } from '../../stores/RootStore';
-import { useStore } from '../../stores/StoreContext';
-import { captureException } from '../../utils/errors';
+import { InitializingSpinner } from '@/components/LoadingSpinner';
+import { viewsKeyName, type ViewKey } from '@/config/keys';
+import type { RouteInfo } from '@/stores/NavigationStack';
+import type { RootStore } from '@/stores/RootStore';
+import { useStore } from '@/stores/StoreContext';
+import { captureException } from '@/utils/errors';
 import { addressTarget } from './addressTarget';
 import { startRoute } from './startRoute';
 

@@ -1,4 +1,4 @@
-import { fakeRootStore } from '../../testing/fakeRootStore';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import { initializeView } from '.';
 
 function makeStore({ isLoggedIn = false, organizationRestored = true } = {}) {

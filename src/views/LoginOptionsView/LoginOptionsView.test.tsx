@@ -7,14 +7,13 @@ import {
   englishPlatform,
   renderWithStore,
   testStore,
-} from '../../components/__testing__/renderWithStore';
-import type { LoginOption, Organization } from '../../config/types';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../../utils/analytics';
+} from '@/components/__testing__/renderWithStore';
+import type { LoginOption, Organization } from '@/config/types';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 import LoginOptionsView, { loginOptionButtons } from '.';
 
-jest.mock('../../utils/analytics', () => {
-  const actual =
-    jest.requireActual<typeof import('../../utils/analytics')>('../../utils/analytics');
+jest.mock('@/utils/analytics', () => {
+  const actual = jest.requireActual<typeof import('@/utils/analytics')>('../../utils/analytics');
   return { ...actual, analyticsEvent: jest.fn() };
 });
 

@@ -3,17 +3,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { LoginOptionButton } from '../../components/LoginOptionButton';
-import { LOGIN_OPTIONS } from '../../config/constants';
-import { viewsKeyName, type ViewKey } from '../../config/keys';
-import type { LoginOption, MessageDescriptor } from '../../config/types';
-import { signInMessages } from '../../stores/signInMessages';
-import { useStore } from '../../stores/StoreContext';
-import { SignInFrame } from '../../components/SignInFrame';
-import { ANALYTICS_EVENTS, analyticsEvent, type AnalyticsEventName } from '../../utils/analytics';
-import { captureException } from '../../utils/errors';
-import { loginUtils } from '../../utils/loginUtils';
-import { organizationLoginScreen } from '../../utils/routePredicates';
+import { LoginOptionButton } from '@/components/LoginOptionButton';
+import { LOGIN_OPTIONS } from '@/config/constants';
+import { viewsKeyName, type ViewKey } from '@/config/keys';
+import type { LoginOption, MessageDescriptor } from '@/config/types';
+import { signInMessages } from '@/stores/signInMessages';
+import { useStore } from '@/stores/StoreContext';
+import { SignInFrame } from '@/components/SignInFrame';
+import { ANALYTICS_EVENTS, analyticsEvent, type AnalyticsEventName } from '@/utils/analytics';
+import { captureException } from '@/utils/errors';
+import { loginUtils } from '@/utils/loginUtils';
+import { organizationLoginScreen } from '@/utils/routePredicates';
 
 /** One button of the options screen, before it is bound to the store. */
 export interface LoginOptionEntry {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Icon } from '../../components/Icon';
-import { Touchable } from '../../components/Touchable';
-import { iconTypes } from '../../config/keys';
-import { colors, spacing } from '../../config/styleTokens';
-import type { Organization } from '../../config/types';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Touchable } from '@/components/Touchable';
+import { iconTypes } from '@/config/keys';
+import { colors, spacing } from '@/config/styleTokens';
+import type { Organization } from '@/config/types';
 import { isSameWorkspace } from './workspaceRules';
 
 const ROW_HEIGHT = 48;

@@ -4,20 +4,20 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { type RefreshControlProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { drawnRoot, hostParent, hostsOfType } from '../../components/__testing__/hostElements';
-import { englishPlatform } from '../../components/__testing__/renderWithStore';
-import { SPACES_STORAGE_KEY, viewsKeyName } from '../../config/keys';
-import type { CurrentUser, Organization } from '../../config/types';
-import { Organizations } from '../../graphql/organizations';
-import * as crashReports from '../../platform/__mocks__/crashReports';
-import * as storage from '../../platform/__mocks__/keyValueStorage';
-import * as toasts from '../../platform/__mocks__/toasts';
-import { createQueryCache } from '../../stores/cacheIdentity';
-import type { OfflineGuideRecord } from '../../stores/offlineShapes';
-import type { PlatformStore } from '../../stores/PlatformStore';
-import type { RootStore } from '../../stores/RootStore';
-import { StoreContext } from '../../stores/StoreContext';
-import { fakeRootStore } from '../../testing/fakeRootStore';
+import { drawnRoot, hostParent, hostsOfType } from '@/components/__testing__/hostElements';
+import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import { SPACES_STORAGE_KEY, viewsKeyName } from '@/config/keys';
+import type { CurrentUser, Organization } from '@/config/types';
+import { Organizations } from '@/graphql/organizations';
+import * as crashReports from '@/platform/__mocks__/crashReports';
+import * as storage from '@/platform/__mocks__/keyValueStorage';
+import * as toasts from '@/platform/__mocks__/toasts';
+import { createQueryCache } from '@/stores/cacheIdentity';
+import type { OfflineGuideRecord } from '@/stores/offlineShapes';
+import type { PlatformStore } from '@/stores/PlatformStore';
+import type { RootStore } from '@/stores/RootStore';
+import { StoreContext } from '@/stores/StoreContext';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import PlatformSelectorView from '.';
 
 // Workspaces as the query answers them, every selected field present.

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { HeadingText } from '../../components/HeadingText';
-import { InitializingSpinner } from '../../components/LoadingSpinner';
-import { Touchable } from '../../components/Touchable';
-import { viewsKeyName } from '../../config/keys';
-import { borderRadius, colors, spacing } from '../../config/styleTokens';
-import type { Organization } from '../../config/types';
-import { platformMessages } from '../../stores/platformMessages';
-import { useStore } from '../../stores/StoreContext';
-import { captureException } from '../../utils/errors';
-import { showToast } from '../../utils/toast';
+import { AppText } from '@/components/AppText';
+import { HeadingText } from '@/components/HeadingText';
+import { InitializingSpinner } from '@/components/LoadingSpinner';
+import { Touchable } from '@/components/Touchable';
+import { viewsKeyName } from '@/config/keys';
+import { borderRadius, colors, spacing } from '@/config/styleTokens';
+import type { Organization } from '@/config/types';
+import { platformMessages } from '@/stores/platformMessages';
+import { useStore } from '@/stores/StoreContext';
+import { captureException } from '@/utils/errors';
+import { showToast } from '@/utils/toast';
 import { PlatformList } from './PlatformList';
 import { decideOpening, shouldFollowUserWorkspace } from './workspaceRules';
 

@@ -1,4 +1,4 @@
-import type { Organization } from '../../config/types';
+import type { Organization } from '@/config/types';
 import {
   decideOpening,
   isSameWorkspace,

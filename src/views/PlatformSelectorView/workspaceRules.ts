@@ -1,6 +1,6 @@
-import type { Organization } from '../../config/types';
+import type { Organization } from '@/config/types';
 
-export { parseStoredWorkspaces } from '../../stores/platformShapes';
+export { parseStoredWorkspaces } from '@/stores/platformShapes';
 
 type WorkspaceList = readonly Organization[] | null | undefined;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as dialogs from '../../platform/__mocks__/dialogs';
+import * as dialogs from '@/platform/__mocks__/dialogs';
 import { GUIDE_CODE, renderScanner } from './scannerFixture';
 
-jest.mock('../../config/buildFlags', () => ({ __E2E__: true }));
-jest.mock('../../platform/mediaPermissions', () =>
-  jest.requireActual('../../platform/__mocks__/mediaPermissions'),
+jest.mock('@/config/buildFlags', () => ({ __E2E__: true }));
+jest.mock('@/platform/mediaPermissions', () =>
+  jest.requireActual('@/platform/__mocks__/mediaPermissions'),
 );
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import type { ScannedCode } from '../../platform/camera';
+import type { ScannedCode } from '@/platform/camera';
 
 export interface E2eScanFeedProps {
   onScan: (code: ScannedCode) => void;

@@ -1,18 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
-import * as camera from '../../platform/__mocks__/camera';
-import * as dialogs from '../../platform/__mocks__/dialogs';
-import * as permissions from '../../platform/__mocks__/mediaPermissions';
-import { ANALYTICS_SCREENS, AnalyticsScreen, type ScreenVisit } from '../../utils/analytics';
+import * as camera from '@/platform/__mocks__/camera';
+import * as dialogs from '@/platform/__mocks__/dialogs';
+import * as permissions from '@/platform/__mocks__/mediaPermissions';
+import { ANALYTICS_SCREENS, AnalyticsScreen, type ScreenVisit } from '@/utils/analytics';
 import { ONE_SECOND_DELAY } from './scannedCode';
 import { GUIDE_CODE, renderScanner } from './scannerFixture';
 
-jest.mock('../../platform/mediaPermissions', () =>
-  jest.requireActual('../../platform/__mocks__/mediaPermissions'),
+jest.mock('@/platform/mediaPermissions', () =>
+  jest.requireActual('@/platform/__mocks__/mediaPermissions'),
 );
-jest.mock('../../utils/analytics', () => {
-  const actual =
-    jest.requireActual<typeof import('../../utils/analytics')>('../../utils/analytics');
+jest.mock('@/utils/analytics', () => {
+  const actual = jest.requireActual<typeof import('@/utils/analytics')>('../../utils/analytics');
   const visit: ScreenVisit = { timestamp: 1 };
   return { ...actual, AnalyticsScreen: { mount: jest.fn(() => visit), unmount: jest.fn() } };
 });

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EmptyStateMessage } from '../../components/EmptyStateMessage';
-import { __E2E__ } from '../../config/buildFlags';
-import { QrCamera, type PreviewSetting, type ScannedCode } from '../../platform/camera';
-import { useStore } from '../../stores/StoreContext';
-import { ANALYTICS_SCREENS, AnalyticsScreen } from '../../utils/analytics';
-import { captureException } from '../../utils/errors';
+import { EmptyStateMessage } from '@/components/EmptyStateMessage';
+import { __E2E__ } from '@/config/buildFlags';
+import { QrCamera, type PreviewSetting, type ScannedCode } from '@/platform/camera';
+import { useStore } from '@/stores/StoreContext';
+import { ANALYTICS_SCREENS, AnalyticsScreen } from '@/utils/analytics';
+import { captureException } from '@/utils/errors';
 import { getPermissionsAsync } from './cameraPermission';
 import { E2eScanFeed } from './E2eScanFeed';
 import { qrCodeMessages } from './qrCodeMessages';

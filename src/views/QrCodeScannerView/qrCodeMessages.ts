@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from '../../config/types';
+import type { MessageDescriptor } from '@/config/types';
 
 /** Texts of the QR code scanner and its dialogs. */
 export const qrCodeMessages = {

@@ -1,8 +1,8 @@
-import * as dialogs from '../../platform/__mocks__/dialogs';
-import { englishPlatform } from '../../components/__testing__/renderWithStore';
-import { HandleLinkStore } from '../../stores/HandleLinkStore';
-import type { ModalData } from '../../stores/ModalStore';
-import en from '../../translations/en';
+import * as dialogs from '@/platform/__mocks__/dialogs';
+import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import { HandleLinkStore } from '@/stores/HandleLinkStore';
+import type { ModalData } from '@/stores/ModalStore';
+import en from '@/translations/en';
 import { qrCodeMessages } from './qrCodeMessages';
 import { ONE_SECOND_DELAY, handleBarCodeScanned, type ScannerStore } from './scannedCode';
 

@@ -1,8 +1,8 @@
-import type { ScannedCode } from '../../platform/camera';
-import type { RootStore } from '../../stores/RootStore';
-import { Alert } from '../../utils/alert';
-import { captureException } from '../../utils/errors';
-import { isMakerHostLink } from '../../utils/links';
+import type { ScannedCode } from '@/platform/camera';
+import type { RootStore } from '@/stores/RootStore';
+import { Alert } from '@/utils/alert';
+import { captureException } from '@/utils/errors';
+import { isMakerHostLink } from '@/utils/links';
 import { qrCodeMessages } from './qrCodeMessages';
 
 /** The pause before scanning resumes after a dialog is dismissed or the screen goes away. */

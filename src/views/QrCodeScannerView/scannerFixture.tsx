@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
-import { testStore } from '../../components/__testing__/renderWithStore';
-import { HandleLinkStore } from '../../stores/HandleLinkStore';
-import { StoreContext } from '../../stores/StoreContext';
+import { testStore } from '@/components/__testing__/renderWithStore';
+import { HandleLinkStore } from '@/stores/HandleLinkStore';
+import { StoreContext } from '@/stores/StoreContext';
 import QrCodeScannerView, { type ScreenFocusEvents } from '.';
 
 export const GUIDE_CODE = 'http://api.localhost:4010/qr/guide/12/34';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 
-import { EmptyStateMessage } from '../../components/EmptyStateMessage';
-import { useStore } from '../../stores/StoreContext';
+import { EmptyStateMessage } from '@/components/EmptyStateMessage';
+import { useStore } from '@/stores/StoreContext';
 import { searchPageMessages } from './messages';
 
 /** Why nothing is listed: the search failed, nothing was asked for, or nothing matched. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 
-import { NonTagResult, TagResult } from '../../components/SearchResultRow';
-import { useStore } from '../../stores/StoreContext';
+import { NonTagResult, TagResult } from '@/components/SearchResultRow';
+import { useStore } from '@/stores/StoreContext';
 import { searchPageMessages } from './messages';
 import { SearchResultsSection } from './SearchResultsSection';
 

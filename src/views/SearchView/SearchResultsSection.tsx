@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/styleTokens';
-import { AppText } from '../../components/AppText';
+import { colors } from '@/config/styleTokens';
+import { AppText } from '@/components/AppText';
 
 export interface SearchResultsSectionProps {
   /** The formatted title; shown in capitals. */

@@ -1,18 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { englishPlatform } from '../../components/__testing__/renderWithStore';
-import { renderInStore } from '../../components/Menu/__testing__/menuFixture';
-import type { SearchHit } from '../../stores/searchHits';
-import { SearchPageStore } from '../../stores/SearchPageStore';
-import { fakeRootStore } from '../../testing/fakeRootStore';
-import en from '../../translations/en';
+import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import { renderInStore } from '@/components/Menu/__testing__/menuFixture';
+import type { SearchHit } from '@/stores/searchHits';
+import { SearchPageStore } from '@/stores/SearchPageStore';
+import { fakeRootStore } from '@/testing/fakeRootStore';
+import en from '@/translations/en';
 import { searchPageMessages } from './messages';
 import SearchView from '.';
 
-jest.mock('../../components/Icon', () =>
-  jest.requireActual('../../components/Menu/__testing__/iconStandIn'),
+jest.mock('@/components/Icon', () =>
+  jest.requireActual('@/components/Menu/__testing__/iconStandIn'),
 );
-jest.mock('../../components/Picture', () => {
+jest.mock('@/components/Picture', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Picture: () => <MockView /> };
 });

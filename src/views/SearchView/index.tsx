@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { InitializingSpinner, LoadingSpinner } from '../../components/LoadingSpinner';
-import { useStore } from '../../stores/StoreContext';
-import { ANALYTICS_SCREENS, AnalyticsScreen } from '../../utils/analytics';
+import { InitializingSpinner, LoadingSpinner } from '@/components/LoadingSpinner';
+import { useStore } from '@/stores/StoreContext';
+import { ANALYTICS_SCREENS, AnalyticsScreen } from '@/utils/analytics';
 import { NoSearchResults } from './NoSearchResults';
 import { SearchResults } from './SearchResults';
 

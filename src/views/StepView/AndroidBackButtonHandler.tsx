@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useStore } from '../../stores/StoreContext';
-import { captureException } from '../../utils/errors';
+import { useStore } from '@/stores/StoreContext';
+import { captureException } from '@/utils/errors';
 
 /**
  * Hands the Android back key to the navigation store's step-history rule while shown; every

@@ -4,28 +4,28 @@ import { observer } from 'mobx-react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyStateMessage } from '../../components/EmptyStateMessage';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { MediaZoom } from '../../components/MediaZoom';
-import { StepsOverview } from '../../components/StepsOverview';
-import { StepsSwiper } from '../../components/StepsSwiper';
-import { constants } from '../../config/constants';
-import { configIds } from '../../config/keys';
-import { colors } from '../../config/styleTokens';
-import { GuideTitle, type GuideBySlugVariables } from '../../graphql/guideQueries';
+import { EmptyStateMessage } from '@/components/EmptyStateMessage';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { MediaZoom } from '@/components/MediaZoom';
+import { StepsOverview } from '@/components/StepsOverview';
+import { StepsSwiper } from '@/components/StepsSwiper';
+import { constants } from '@/config/constants';
+import { configIds } from '@/config/keys';
+import { colors } from '@/config/styleTokens';
+import { GuideTitle, type GuideBySlugVariables } from '@/graphql/guideQueries';
 import {
   InstructionOverview,
   type InstructionOverviewVariables,
-} from '../../graphql/instructionOverview';
+} from '@/graphql/instructionOverview';
 import {
   getGuideTitleOptions,
   getInstructionOverviewOptions,
   type ContentQueryStores,
-} from '../../graphql/queryOptions';
-import type { RouteParams } from '../../stores/NavigationStack';
-import type { RootStore } from '../../stores/RootStore';
-import { useStore } from '../../stores/StoreContext';
-import { calculateSwipeableLayout } from '../../utils/swipeableLayout';
+} from '@/graphql/queryOptions';
+import type { RouteParams } from '@/stores/NavigationStack';
+import type { RootStore } from '@/stores/RootStore';
+import { useStore } from '@/stores/StoreContext';
+import { calculateSwipeableLayout } from '@/utils/swipeableLayout';
 import { instructionContentState } from './contentState';
 import { LayoutResizeListener } from './LayoutResizeListener';
 import { MaxWidthView } from './MaxWidthView';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, type EmitterSubscription, Text } from 'react-native';
 
-import { drawnRoot, hostsOfType } from '../../components/__testing__/hostElements';
-import * as device from '../../platform/__mocks__/deviceFacts';
+import { drawnRoot, hostsOfType } from '@/components/__testing__/hostElements';
+import * as device from '@/platform/__mocks__/deviceFacts';
 import { LayoutResizeListener } from './LayoutResizeListener';
 
 type ChangeHandler = Parameters<typeof Dimensions.addEventListener>[1];

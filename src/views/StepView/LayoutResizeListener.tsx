@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 
-import { calculateSwipeableLayout, type SwipeableLayout } from '../../utils/swipeableLayout';
+import { calculateSwipeableLayout, type SwipeableLayout } from '@/utils/swipeableLayout';
 
 export interface LayoutResizeListenerProps {
   onChange: (layout: SwipeableLayout) => void;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { spacing } from '../../config/styleTokens';
+import { spacing } from '@/config/styleTokens';
 
 export interface MaxWidthViewProps {
   style?: StyleProp<ViewStyle>;

@@ -11,28 +11,28 @@ import { extendObservable, makeAutoObservable, runInAction } from 'mobx';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { englishPlatform } from '../../components/__testing__/renderWithStore';
-import { viewsKeyName } from '../../config/keys';
-import { GuideTitle } from '../../graphql/guideQueries';
+import { englishPlatform } from '@/components/__testing__/renderWithStore';
+import { viewsKeyName } from '@/config/keys';
+import { GuideTitle } from '@/graphql/guideQueries';
 import {
   InstructionOverview,
   type InstructionOverviewFields,
   type InstructionStep,
-} from '../../graphql/instructionOverview';
-import { createQueryCache } from '../../stores/cacheIdentity';
-import { GuidePageStore } from '../../stores/GuidePageStore';
-import type { RouteParams } from '../../stores/NavigationStack';
-import { StoreContext } from '../../stores/StoreContext';
-import { fakeRootStore } from '../../testing/fakeRootStore';
+} from '@/graphql/instructionOverview';
+import { createQueryCache } from '@/stores/cacheIdentity';
+import { GuidePageStore } from '@/stores/GuidePageStore';
+import type { RouteParams } from '@/stores/NavigationStack';
+import { StoreContext } from '@/stores/StoreContext';
+import { fakeRootStore } from '@/testing/fakeRootStore';
 import StepView from '.';
 
-jest.mock('../../components/Icon', () => {
+jest.mock('@/components/Icon', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Icon: ({ name }: { name: string }) => <MockText>{`icon ${name}`}</MockText> };
 });
 // The swiper, the steps overview and the zoom have their own tests: here only what the screen
 // hands them counts.
-jest.mock('../../components/StepsSwiper', () => {
+jest.mock('@/components/StepsSwiper', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
@@ -44,11 +44,11 @@ jest.mock('../../components/StepsSwiper', () => {
     },
   };
 });
-jest.mock('../../components/StepsOverview', () => {
+jest.mock('@/components/StepsOverview', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { StepsOverview: () => <MockText>steps overview</MockText> };
 });
-jest.mock('../../components/MediaZoom', () => {
+jest.mock('@/components/MediaZoom', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MediaZoom: () => <MockText>media zoom</MockText> };
 });

@@ -1,4 +1,4 @@
-import en from '../../translations/en';
+import en from '@/translations/en';
 import { instructionOverviewMessages } from './messages';
 
 describe('the steps screen’s failure texts', () => {

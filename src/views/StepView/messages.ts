@@ -1,5 +1,5 @@
-import type { MessageDescriptor } from '../../config/types';
-import { notificationMessages } from '../../utils/notificationMessages';
+import type { MessageDescriptor } from '@/config/types';
+import { notificationMessages } from '@/utils/notificationMessages';
 
 /** Shown in place of an instruction that cannot be shown. */
 export const instructionOverviewMessages = {

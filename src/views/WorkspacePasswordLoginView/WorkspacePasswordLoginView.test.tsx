@@ -2,15 +2,14 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { englishPlatform, renderWithStore } from '../../components/__testing__/renderWithStore';
-import * as dialogsFake from '../../platform/__mocks__/dialogs';
-import { AuthStore } from '../../stores/AuthStore';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../../utils/analytics';
+import { englishPlatform, renderWithStore } from '@/components/__testing__/renderWithStore';
+import * as dialogsFake from '@/platform/__mocks__/dialogs';
+import { AuthStore } from '@/stores/AuthStore';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 import WorkspacePasswordLoginView from '.';
 
-jest.mock('../../utils/analytics', () => {
-  const actual =
-    jest.requireActual<typeof import('../../utils/analytics')>('../../utils/analytics');
+jest.mock('@/utils/analytics', () => {
+  const actual = jest.requireActual<typeof import('@/utils/analytics')>('../../utils/analytics');
   return { ...actual, analyticsEvent: jest.fn() };
 });
 

@@ -3,20 +3,20 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 
-import { FormButton } from '../../components/FormButton';
-import { Input } from '../../components/Input';
-import { PasswordSignInFrame, TextLinkButton } from '../../components/SignInFrame';
-import { LOGIN_OPTIONS } from '../../config/constants';
-import type { WorkspaceLoginNotifications } from '../../stores/AuthStore';
-import type { PlatformStore } from '../../stores/PlatformStore';
+import { FormButton } from '@/components/FormButton';
+import { Input } from '@/components/Input';
+import { PasswordSignInFrame, TextLinkButton } from '@/components/SignInFrame';
+import { LOGIN_OPTIONS } from '@/config/constants';
+import type { WorkspaceLoginNotifications } from '@/stores/AuthStore';
+import type { PlatformStore } from '@/stores/PlatformStore';
 import {
   loginMessages,
   signInMessages,
   workspacePasswordLoginMessages,
-} from '../../stores/signInMessages';
-import { useStore } from '../../stores/StoreContext';
-import { Alert } from '../../utils/alert';
-import { ANALYTICS_EVENTS, analyticsEvent } from '../../utils/analytics';
+} from '@/stores/signInMessages';
+import { useStore } from '@/stores/StoreContext';
+import { Alert } from '@/utils/alert';
+import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 
 /** The texts of a refused workspace-password sign-in, in the current language. */
 export function workspaceLoginNotifications(platform: PlatformStore): WorkspaceLoginNotifications {

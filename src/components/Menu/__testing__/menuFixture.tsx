@@ -2,11 +2,11 @@ import { render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
-import type { AvailableLanguage } from '../../../config/types';
-import { MenuStore } from '../../../stores/MenuStore';
-import type { PlatformStore } from '../../../stores/PlatformStore';
-import type { RootStore } from '../../../stores/RootStore';
-import { StoreContext } from '../../../stores/StoreContext';
+import type { AvailableLanguage } from '@/config/types';
+import { MenuStore } from '@/stores/MenuStore';
+import type { PlatformStore } from '@/stores/PlatformStore';
+import type { RootStore } from '@/stores/RootStore';
+import { StoreContext } from '@/stores/StoreContext';
 import { englishPlatform, testStore } from '../../__testing__/renderWithStore';
 
 export const LANGUAGES: AvailableLanguage[] = [
