@@ -12,6 +12,8 @@ module.exports = defineConfig([
   },
   // The preset lints every `*.web.*` file as code, this settings file among them.
   { ignores: ['tsconfig.web.json'] },
+  // A caught error is handled, or its block tells why it is left alone.
+  { rules: { 'no-empty': ['error', { allowEmptyCatch: false }] } },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -63,3 +63,10 @@ jest.mock('./src/platform/video', () => require('./src/platform/__mocks__/video'
 jest.mock('./src/platform/systemSettings', () =>
   require('./src/platform/__mocks__/systemSettings'),
 );
+
+// Log lines stay out of the test output; src/utils/logger.test.ts checks what the logger writes.
+jest.mock('./src/utils/logger', () => {
+  const actual: typeof import('./src/utils/logger') = jest.requireActual('./src/utils/logger');
+  const quiet = { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() };
+  return { ...actual, logger: actual.createLogger(quiet) };
+});

@@ -21,6 +21,7 @@ import { StoreContext } from '@/stores/StoreContext';
 import { getStore } from '@/stores/getStore';
 import { analyticsSetup } from '@/utils/analytics';
 import { captureException } from '@/utils/errors';
+import { logger } from '@/utils/logger';
 import AppBootstrap from '@/views/AppBootstrap';
 
 if (!__E2E__ && !deviceFacts.isWeb) {
@@ -34,7 +35,9 @@ if (!__E2E__ && !deviceFacts.isWeb) {
 // Logging starts before the first request so that the log screen has the whole session.
 if (configConstants.extra.settings.networkLogger) startNetworkLog();
 
-const ignoreFailure = () => undefined;
+// The system splash screen goes by itself when it cannot be held or hidden.
+const logSplashFailure = (error: unknown): void =>
+  logger.debug('The splash screen did not follow', { error });
 
 function App() {
   const [store, setStore] = useState<RootStore | null>(null);
@@ -47,7 +50,7 @@ function App() {
       const rootStore = await getStore();
       if (!mounted) return;
       setStore(rootStore);
-      await holdSplashScreen().catch(ignoreFailure);
+      await holdSplashScreen().catch(logSplashFailure);
 
       void analyticsSetup().then(() => {
         if (!mounted) return;
@@ -68,7 +71,7 @@ function App() {
   }, []);
 
   useEffect(() => {
-    if (isCacheRestored) releaseSplashScreen().catch(ignoreFailure);
+    if (isCacheRestored) releaseSplashScreen().catch(logSplashFailure);
   }, [isCacheRestored]);
 
   if (!store || !isCacheRestored || !isTrackerInitialized || !store.graphqlClient.client) {

@@ -1,4 +1,5 @@
 import { appManifest, type AppManifest } from '@/platform/deviceFacts';
+import { logger } from '@/utils/logger';
 import { STEP_NOTE_TYPES } from './keys';
 import type {
   AvailableLanguage,
@@ -247,7 +248,8 @@ export function readConfigConstants(manifest: unknown): ConfigConstants {
 function loadManifest(): AppManifest | null {
   try {
     return appManifest();
-  } catch {
+  } catch (error) {
+    logger.warn('The build manifest could not be read; the built-in settings apply', { error });
     return null;
   }
 }

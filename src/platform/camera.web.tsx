@@ -2,6 +2,7 @@ import jsQR from 'jsqr';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '@/utils/logger';
 import type { CameraAdapter } from './camera.types';
 
 export type * from './camera.types';
@@ -79,7 +80,9 @@ export const QrCamera: CameraAdapter['QrCamera'] = ({ onCodeScanned, onUnavailab
       if (!stopped) timer = setInterval(scan, SCAN_INTERVAL_MS);
     };
 
-    start().catch(() => {
+    start().catch((error: unknown) => {
+      // A refused permission is the usual cause; the screen says the camera is unavailable.
+      logger.warn('The camera could not be started', { error });
       if (stream) stopTracks(stream);
       if (!stopped) callbacks.current.onUnavailable?.();
     });

@@ -2,10 +2,15 @@ import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import type { CrashReportsAdapter } from './crashReports.types';
+import { withoutSecretsForLog } from './redaction';
 
 export type * from './crashReports.types';
 
 const navigationIntegration = Sentry.reactNavigationIntegration();
+
+// What the client records by itself (requests, screens, uncaught errors) is kept as free of
+// secrets as the app's own log lines.
+const redacted = <T>(recorded: T): T => withoutSecretsForLog(recorded) as T;
 
 /** Navigation tracing; the navigation container registers itself once it is ready. */
 export const routingInstrumentation: CrashReportsAdapter['routingInstrumentation'] =
@@ -23,6 +28,9 @@ export const initCrashReports: CrashReportsAdapter['initCrashReports'] = ({
     tracesSampleRate: 0.2,
     tracePropagationTargets: tracingOrigins,
     integrations: [navigationIntegration],
+    beforeBreadcrumb: redacted,
+    beforeSend: redacted,
+    beforeSendTransaction: redacted,
   });
 };
 
@@ -31,6 +39,14 @@ export const reportError: CrashReportsAdapter['reportError'] = (error) => {
     Sentry.captureException(error);
   } catch {
     // Reporting a failure must never become one.
+  }
+};
+
+export const addBreadcrumb: CrashReportsAdapter['addBreadcrumb'] = ({ level, message, data }) => {
+  try {
+    Sentry.addBreadcrumb({ category: 'log', level, message, data });
+  } catch {
+    // Noting what happened must never become a failure either.
   }
 };
 

@@ -13,11 +13,20 @@ export interface RoutingInstrumentation {
   registerNavigationContainer(ref: unknown): void;
 }
 
+/** A note of what happened before a report; the notes go with the next report. */
+export interface Breadcrumb {
+  level: 'info' | 'warning' | 'error';
+  message: string;
+  data?: Record<string, unknown>;
+}
+
 export interface CrashReportsAdapter {
   /** Navigation tracing, where the build has it. */
   routingInstrumentation: RoutingInstrumentation | undefined;
   initCrashReports: (options: CrashReportOptions) => void;
   /** Never throws: reporting a failure must never become one. */
   reportError: (error: unknown) => void;
+  /** Never throws, like `reportError`. */
+  addBreadcrumb: (breadcrumb: Breadcrumb) => void;
   wrapRoot: <P extends object>(component: ComponentType<P>) => ComponentType<P>;
 }

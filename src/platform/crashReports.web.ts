@@ -10,4 +10,6 @@ export const initCrashReports: CrashReportsAdapter['initCrashReports'] = () => u
 
 export const reportError: CrashReportsAdapter['reportError'] = () => undefined;
 
+export const addBreadcrumb: CrashReportsAdapter['addBreadcrumb'] = () => undefined;
+
 export const wrapRoot: CrashReportsAdapter['wrapRoot'] = (component) => component;

@@ -2,9 +2,11 @@ import {
   maskedBody,
   maskedHeaderValue,
   maskedLink,
+  maskedText,
   withoutSecretLinks,
   withoutSecretQuery,
   withoutSecrets,
+  withoutSecretsForLog,
 } from './redaction';
 
 describe('withoutSecretQuery', () => {
@@ -51,6 +53,27 @@ describe('withoutSecrets and withoutSecretLinks', () => {
     });
   });
 
+  it('for the log, also masks secret queries in texts and errors', () => {
+    const error = new TypeError('GET /guide?lang=en&token=abc failed');
+    const redacted = withoutSecretsForLog({
+      ...properties,
+      note: `Opening ${properties.url}`,
+      error,
+    });
+    expect(redacted).toEqual({
+      url: 'dorvant-api://dv-sso-token?authToken=•••',
+      note: 'Opening dorvant-api://dv-sso-token?authToken=•••',
+      nested: { links: ['https://a.example.com/?token=•••'] },
+      at: new Date(0),
+      count: 3,
+      error: new TypeError('GET /guide?lang=en&token=••• failed'),
+    });
+    const copy = (redacted as { error: Error }).error;
+    expect(copy).toBeInstanceOf(TypeError);
+    expect(copy.stack).not.toContain('abc');
+    expect(withoutSecretsForLog(new Error('offline'))).toEqual(new Error('offline'));
+  });
+
   it('only strips link queries when names must stay', () => {
     expect(withoutSecretLinks(properties)).toEqual({
       ...properties,
@@ -60,7 +83,7 @@ describe('withoutSecrets and withoutSecretLinks', () => {
   });
 });
 
-describe('masks for the request log', () => {
+describe('masks for the request log and the console', () => {
   it.each([
     [
       'a link keeps the names of its secret queries',
@@ -91,6 +114,14 @@ describe('masks for the request log', () => {
     ],
     ['a JSON body without secrets stays as written', maskedBody('{ "id": 1 }'), '{ "id": 1 }'],
     ['a text body', maskedBody('plain words, token=abc'), 'plain words, token=abc'],
+    [
+      'links within a text',
+      maskedText(
+        'Opening /reset-password?auth%54oken=abc&lang=en, then "https://a.example.com/?state=x"',
+      ),
+      'Opening /reset-password?auth%54oken=•••&lang=en, then "https://a.example.com/?state=•••"',
+    ],
+    ['a text without links', maskedText('plain words? token=abc'), 'plain words? token=abc'],
   ])('%s', (_case, masked, expected) => {
     expect(masked).toBe(expected);
   });

@@ -1,4 +1,5 @@
-// Keeps secrets out of what leaves the device for analytics, and out of the request log.
+// Keeps secrets out of what leaves the device for analytics and crash reports, and out of the
+// request log and the console.
 
 /** Query parameters of links that carry a sign-in secret or the state of a sign-on. */
 const SECRET_QUERY_PARAMETERS = new Set(['authtoken', 'token', 'state', 'redirect_referrer']);
@@ -13,9 +14,13 @@ const decodedName = (pair: string): string => {
   try {
     return decodeURIComponent(name);
   } catch {
+    // A broken escape is compared as written; nothing is logged from the redaction itself.
     return name;
   }
 };
+
+const isSecretQueryName = (pair: string): boolean =>
+  SECRET_QUERY_PARAMETERS.has(decodedName(pair).toLowerCase());
 
 // An absolute address with a scheme, or a path of the app's own host, without spaces.
 const LINK_PATTERN = /^([a-z][a-z0-9+.-]*:|\/)\S*$/i;
@@ -32,8 +37,7 @@ function rewriteSecretQuery(link: string, replace: (pair: string) => string | nu
   const pairs = link.slice(queryStart + 1, queryEnd).split('&');
   const kept: string[] = [];
   for (const pair of pairs) {
-    const isSecret = SECRET_QUERY_PARAMETERS.has(decodedName(pair).toLowerCase());
-    const written = isSecret ? replace(pair) : pair;
+    const written = isSecretQueryName(pair) ? replace(pair) : pair;
     if (written !== null) kept.push(written);
   }
   if (kept.length === pairs.length && kept.every((pair, at) => pair === pairs[at])) return link;
@@ -51,6 +55,16 @@ export function maskedLink(link: string): string {
   return rewriteSecretQuery(link, (pair) => `${pair.split('=')[0]}=${MASK}`);
 }
 
+// A query pair wherever a link stands in a text, up to the next pair, space or quote.
+const QUERY_PAIR_IN_TEXT = /([?&])([^=&#\s"'<>]+)=[^&#\s"'<>]*/g;
+
+/** The text with the value of every secret query parameter masked, in each link it holds. */
+export function maskedText(text: string): string {
+  return text.replace(QUERY_PAIR_IN_TEXT, (pair, separator: string, name: string) =>
+    isSecretQueryName(name) ? `${separator}${name}=${MASK}` : pair,
+  );
+}
+
 type Properties = Record<string, unknown>;
 
 // Only plain records are walked: dates and other objects pass unchanged.
@@ -60,20 +74,40 @@ const isPlainRecord = (value: unknown): value is Properties => {
   return prototype === Object.prototype || prototype === null;
 };
 
-/** What becomes of properties with a secret name: kept, dropped, or kept with a masked value. */
-type SecretNames = 'keep' | 'drop' | 'mask';
+interface Redaction {
+  /** What becomes of properties with a secret name: kept, dropped, or kept with a masked value. */
+  secretNames: 'keep' | 'drop' | 'mask';
+  /** What becomes of a text value, and of the message and stack of an error. */
+  text: (text: string) => string;
+}
 
-function redact(value: unknown, secretNames: SecretNames): unknown {
-  if (typeof value === 'string') {
-    return secretNames === 'mask' ? maskedLink(value) : withoutSecretQuery(value);
-  }
-  if (Array.isArray(value)) return value.map((entry) => redact(entry, secretNames));
+const KEEP_NAMES: Redaction = { secretNames: 'keep', text: withoutSecretQuery };
+const DROP_NAMES: Redaction = { secretNames: 'drop', text: withoutSecretQuery };
+const MASK_VALUES: Redaction = { secretNames: 'mask', text: maskedLink };
+const FOR_LOG: Redaction = { secretNames: 'drop', text: maskedText };
+
+// The same error when nothing in it is secret; else a copy of its kind with the texts redacted.
+function redactedError(error: Error, text: Redaction['text']): Error {
+  const message = text(error.message);
+  const stack = error.stack === undefined ? undefined : text(error.stack);
+  if (message === error.message && stack === error.stack) return error;
+  const copy = new Error(message);
+  Object.setPrototypeOf(copy, Object.getPrototypeOf(error));
+  copy.name = error.name;
+  copy.stack = stack;
+  return copy;
+}
+
+function redact(value: unknown, redaction: Redaction): unknown {
+  if (typeof value === 'string') return redaction.text(value);
+  if (value instanceof Error) return redactedError(value, redaction.text);
+  if (Array.isArray(value)) return value.map((entry) => redact(entry, redaction));
   if (!isPlainRecord(value)) return value;
   const kept: Properties = {};
   for (const [name, entry] of Object.entries(value)) {
-    if (secretNames === 'keep' || !isSecretPropertyName(name)) {
-      kept[name] = redact(entry, secretNames);
-    } else if (secretNames === 'mask') {
+    if (redaction.secretNames === 'keep' || !isSecretPropertyName(name)) {
+      kept[name] = redact(entry, redaction);
+    } else if (redaction.secretNames === 'mask') {
       kept[name] = MASK;
     }
   }
@@ -82,7 +116,7 @@ function redact(value: unknown, secretNames: SecretNames): unknown {
 
 /** A copy of the properties with the secret query parameters removed from every link. */
 export function withoutSecretLinks(properties: Properties): Properties {
-  return redact(properties, 'keep') as Properties;
+  return redact(properties, KEEP_NAMES) as Properties;
 }
 
 /**
@@ -90,7 +124,15 @@ export function withoutSecretLinks(properties: Properties): Properties {
  * parameters removed from every link among the values.
  */
 export function withoutSecrets(properties: Properties): Properties {
-  return redact(properties, 'drop') as Properties;
+  return redact(properties, DROP_NAMES) as Properties;
+}
+
+/**
+ * What may be logged or reported of a value: as `withoutSecrets` leaves properties, with the
+ * secret query values masked in every text, error message and stack.
+ */
+export function withoutSecretsForLog(value: unknown): unknown {
+  return redact(value, FOR_LOG);
 }
 
 const COOKIE_HEADERS = new Set(['cookie', 'set-cookie']);
@@ -113,9 +155,10 @@ export function maskedBody(text: string): string {
   try {
     parsed = JSON.parse(text);
   } catch {
+    // Not JSON: the body is masked as text.
     return maskedLink(text);
   }
   if (typeof parsed !== 'object' || parsed === null) return text;
-  const masked = JSON.stringify(redact(parsed, 'mask'));
+  const masked = JSON.stringify(redact(parsed, MASK_VALUES));
   return masked === JSON.stringify(parsed) ? text : masked;
 }

@@ -10,6 +10,7 @@ import { randomUUID } from '@/platform/uuid';
 import { ANALYTICS_EVENTS, analyticsEvent, analyticsIdentify } from '@/utils/analytics';
 import { generalErrorHandler } from '@/utils/errors';
 import type { ParsedLink } from '@/utils/links';
+import { logger } from '@/utils/logger';
 import { cacheData, getDatafromCache, removeMultipleCachedData } from '@/utils/storage';
 import type { RootStore } from './RootStore';
 import {
@@ -185,8 +186,9 @@ export class AuthStore {
           this.hasJwtCookie = false;
         });
       }
-    } catch {
+    } catch (error) {
       // The cookie is dropped at a later request; the sign-out goes on regardless.
+      logger.warn('The sign-out request for the cookie failed', { error });
     }
   }
 

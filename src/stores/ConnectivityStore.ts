@@ -8,6 +8,7 @@ import {
   type NetworkState,
 } from '@/platform/network';
 import { captureException } from '@/utils/errors';
+import { logger } from '@/utils/logger';
 import type { RootStore } from './RootStore';
 
 // The fourth failed probe in a row marks the app offline.
@@ -79,7 +80,9 @@ export class ConnectivityStore {
     let answered = true;
     try {
       await probeHost(address);
-    } catch {
+    } catch (error) {
+      // Expected while the host is out of reach: the result is the answer.
+      logger.debug('The reachability probe got no answer', { address, error });
       answered = false;
     }
     if (chain !== this.probeChain) return;

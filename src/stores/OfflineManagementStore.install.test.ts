@@ -432,6 +432,19 @@ describe('cancellation', () => {
     expect(f.offline.downloadingState).toEqual({ status: 'IDLE', guideId: null });
   });
 
+  it('reports a removal that fails once the download has stopped, without the removal toast', async () => {
+    files.__serveDownload(keyOf(MEDIA.step), { status: 200, body: 'step bytes', hold: true });
+    const install = f.offline.handleGuideInstall(listItem(PUMP));
+    await waitFor(() => files.fileDownloads.create.mock.calls.length === 3);
+    f.persistor.persist.mockRejectedValue(new Error('The disk is full'));
+
+    await f.offline.handleGuideInstallCancellation(listItem(PUMP));
+    await install;
+    await waitFor(() => reported().includes('The disk is full'));
+
+    expect(toastTexts()).toEqual([]);
+  });
+
   it('lets an install that passed its last download write nothing after the removal', async () => {
     const releaseStructure = f.hold('GuideStructureSlugs');
     const install = f.offline.handleGuideInstall(listItem(PUMP));

@@ -143,6 +143,22 @@ describe('a synchronisation run', () => {
     expect(f.explorerPage.setLastSyncTime).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the guide lists', 'GuidesList', [], ['GuidesList failed', 'GuidesList failed']],
+    ['the platform settings', 'Platform', [], ['Platform failed']],
+    ['the guide slugs', 'GuidesSlugs', undefined, ['GuidesSlugs failed']],
+  ])(
+    'reports a failed query of %s and goes on without it',
+    async (_case, operation, result, errors) => {
+      await installBoth();
+      f.fail(operation);
+
+      await expect(f.offline.syncOfflineData()).resolves.toEqual(result);
+
+      expect(reported()).toEqual(errors);
+    },
+  );
+
   it('reports a guide the server no longer lists, passes it over and updates the others', async () => {
     await installBoth();
     f.answer('GuidesSlugs', () => ({ guides: [{ id: VALVE.id, slug: VALVE.slug }] }));

@@ -33,6 +33,7 @@ function parseSnapshot(text: string): NormalizedCacheObject | null {
   try {
     snapshot = JSON.parse(text);
   } catch {
+    // The reader reports a stored copy that is no snapshot.
     return null;
   }
   if (!isRecord(snapshot) || !Object.values(snapshot).every(isRecord)) return null;
@@ -218,6 +219,7 @@ export class CachePersister {
 
   private afterPendingWork(work: () => Promise<void>): Promise<void> {
     const run = this.lastWork.then(work);
+    // The caller gets the failure from `run`; the next work only waits for it to settle.
     this.lastWork = run.catch(() => undefined);
     return run;
   }

@@ -26,6 +26,7 @@ function storedArguments(storeFieldName: string): Record<string, unknown> | null
       ? (parsed as Record<string, unknown>)
       : null;
   } catch {
+    // Arguments stored in another form: the answer is judged without them (and dropped).
     return null;
   }
 }

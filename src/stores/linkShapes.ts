@@ -16,6 +16,7 @@ const parseUrl = (url: string): URL | null => {
   try {
     return new URL(url);
   } catch {
+    // No absolute URL: the router treats the text as no link of its own.
     return null;
   }
 };

@@ -6,10 +6,12 @@ import { AvailableLanguages } from '@/graphql/availableLanguages';
 import { PlatformFlags } from '@/graphql/platformFlags';
 import { readLanguageList } from './languageChoice';
 import { readPlatformFlags, type PlatformFlagsAnswer } from './platformShapes';
+import { logger } from '@/utils/logger';
 import type { RootStore } from './RootStore';
 
 // The platform store's reads of the server, past the cache. Each answers null on any failure or
 // on an answer of the wrong shape, without a message: what is known so far stays in force.
+// Failures are to be expected offline, so they are only logged.
 
 async function queryField<T>(
   store: RootStore | null,
@@ -25,7 +27,8 @@ async function queryField<T>(
       fetchPolicy: FETCH_POLICIES.NO_CACHE,
     });
     return read(data?.[field]);
-  } catch {
+  } catch (error) {
+    logger.warn(`The ${field} query failed; what is known so far stays`, { error });
     return null;
   }
 }

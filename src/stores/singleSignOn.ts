@@ -3,6 +3,7 @@ import { deviceFacts } from '@/platform/deviceFacts';
 import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 import { captureException } from '@/utils/errors';
 import { makeLinkingUrl, parseLink, type ParsedLink } from '@/utils/links';
+import { logger } from '@/utils/logger';
 import { showToast } from '@/utils/toast';
 import { authMessages } from './authMessages';
 import type { AuthStore } from './AuthStore';
@@ -77,8 +78,9 @@ export class SingleSignOn {
     if (store.deviceInfo.isIos) {
       try {
         closeAuthWindow();
-      } catch {
+      } catch (error) {
         // The window has closed on its own.
+        logger.debug('The sign-on window was closed already', { error });
       }
     }
     await auth.setAuthToken(link.queryParams.authToken);

@@ -36,6 +36,7 @@ function readCopyIndex(text: string): CopyIndex | null {
     const { copies, signedOut } = value as Record<string, unknown>;
     return isTextList(copies) && isTextList(signedOut) ? { copies, signedOut } : null;
   } catch {
+    // The reader reports an index that is no JSON.
     return null;
   }
 }
@@ -46,6 +47,7 @@ function keepDownloadsOfText(text: string, guides: readonly DownloadedGuide[]): 
   try {
     snapshot = JSON.parse(text);
   } catch {
+    // The callers report a text that is no snapshot, or hand it to the reader who does.
     return null;
   }
   if (typeof snapshot !== 'object' || snapshot === null || Array.isArray(snapshot)) return null;
@@ -182,6 +184,7 @@ export class WorkspaceCacheCopies implements PersistedCacheStorage {
       const index = await this.readIndex();
       await this.storage.setItem(INDEX_KEY, JSON.stringify(index));
     });
+    // The caller gets the failure from `write`; the next write only waits for it to settle.
     this.indexWrites = write.catch(() => undefined);
     return write;
   }

@@ -2,6 +2,7 @@ import { configConstants } from '@/config/configConstants';
 import { analyticsClient, type AnalyticsClientConfig } from '@/platform/analyticsClient';
 import { withoutSecrets } from '@/platform/redaction';
 import { captureException } from './errors';
+import { logger } from './logger';
 
 export type AnalyticsProperties = Record<string, unknown>;
 
@@ -85,13 +86,13 @@ export interface ScreenVisit {
 
 const ANONYMOUS_ID = 'anonymous';
 
-// Sends are not waited for, and a failing one goes unnoticed.
-const ignoreFailure = (): undefined => undefined;
+// Sends are not waited for; a failing one is only logged, as the next ones may well pass.
+const logFailedSend = (error: unknown): void => logger.warn('An analytics send failed', { error });
 
 // The one gate every event passes: nothing without a key or a name, and nothing secret.
 function send(event: string, properties: AnalyticsProperties): void {
   if (!ANALYTICS_API_KEY || !event) return;
-  analyticsClient.capture(event, withoutSecrets(properties)).catch(ignoreFailure);
+  analyticsClient.capture(event, withoutSecrets(properties)).catch(logFailedSend);
 }
 
 /** What the common properties of an event are read from: the root store, as a rule. */
@@ -163,7 +164,7 @@ export function analyticsIdentify(
   if (!ANALYTICS_API_KEY) return;
   analyticsClient
     .identify(distinctId || ANONYMOUS_ID, withoutSecrets(properties))
-    .catch(ignoreFailure);
+    .catch(logFailedSend);
 }
 
 /**

@@ -9,6 +9,7 @@ const parse = (address: string): URL | null => {
   try {
     return new URL(address);
   } catch {
+    // No absolute URL: the callers read that as an answer, not a failure.
     return null;
   }
 };

@@ -1,11 +1,11 @@
 import { colors } from '@/config/styleTokens';
-import { reportError } from '@/platform/crashReports';
+import { logger } from './logger';
 
 export { routingInstrumentation } from '@/platform/crashReports';
 
 /** Sends the error to the crash-report service; anything passed after it is dropped. */
 export const captureException: (error: unknown, ...dropped: unknown[]) => void = (error) => {
-  reportError(error);
+  logger.error(error);
 };
 
 /** For background work and stores: the failure is reported and the work goes on. */

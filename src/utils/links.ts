@@ -47,6 +47,7 @@ const parseUrl = (url: string): URL | null => {
   try {
     return new URL(url);
   } catch {
+    // No absolute URL: the callers read that as an answer, not a failure.
     return null;
   }
 };
@@ -56,6 +57,7 @@ const decodeOnce = (value: string): string => {
   try {
     return decodeURIComponent(value);
   } catch {
+    // A broken escape is kept as parsed.
     return value;
   }
 };

@@ -1,3 +1,5 @@
+import { logger } from './logger';
+
 // The editor stores its settings of a medium as a JSON value beside the medium. The value comes
 // from the server as it is, so it is read field by field: a field of the wrong shape counts as
 // absent, and a value that is no record at all (or unreadable JSON text) as no metadata.
@@ -84,7 +86,8 @@ function readOverlays(value: unknown): OverlayShape[] | undefined {
 function readJsonText(text: string): unknown {
   try {
     return JSON.parse(text);
-  } catch {
+  } catch (error) {
+    logger.debug('Media metadata that is no JSON counts as none', { error });
     return null;
   }
 }

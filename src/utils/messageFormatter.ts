@@ -62,6 +62,7 @@ function platformPluralRulesServe(code: CatalogCode): boolean {
       new PluralRules('en', { minimumFractionDigits: 2 }).select(1) !== 'one';
     return keepsFractionDigits && PluralRules.supportedLocalesOf([code]).length === 1;
   } catch {
+    // A platform whose rules throw here has no sound ones: the polyfill serves instead.
     return false;
   }
 }

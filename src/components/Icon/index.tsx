@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { fetchText, SvgAst } from 'react-native-svg';
 
+import { logger } from '@/utils/logger';
 import { iconStyle } from './iconStyle';
 import { resolveIcon } from './resolveIcon';
 import { svgTree } from './svgTree';
@@ -52,7 +53,7 @@ function FileDrawing({ uri, ...drawing }: DrawingProps & { uri: string }) {
       .then((markup) => {
         if (isCurrent && markup) setLoaded({ uri, markup });
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.warn('An icon file could not be fetched', { uri, error }));
     return () => {
       isCurrent = false;
     };

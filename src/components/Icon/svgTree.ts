@@ -1,5 +1,7 @@
 import { type JsxAST, parse, type XmlAST } from 'react-native-svg';
 
+import { logger } from '@/utils/logger';
+
 // Icon markup is drawn from its parsed tree, kept to plain drawing elements: no scripts,
 // foreign content, embedded images, event attributes or references outside the drawing.
 
@@ -68,8 +70,9 @@ export function svgTree(markup: string, singleColor: boolean): JsxAST | null {
       return root;
     });
     return tree?.tag === 'svg' ? tree : null;
-  } catch {
+  } catch (error) {
     // Broken markup draws nothing rather than failing the screen.
+    logger.warn('Icon markup that does not parse is not drawn', { error });
     return null;
   }
 }

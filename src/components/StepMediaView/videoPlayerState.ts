@@ -1,8 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { FullscreenUpdate, PlaybackStatus, VideoHandle } from '@/platform/video';
+import { logger } from '@/utils/logger';
 
-const ignore = (): void => undefined;
+// A player command that fails leaves the video as it is; the user can try again.
+const logFailed =
+  (command: string) =>
+  (error: unknown): void =>
+    logger.warn(`The video player did not ${command}`, { error });
 
 /**
  * The state of a step video: the overlay, whether it played to its end, and the commands that
@@ -73,7 +78,8 @@ export class StepVideoPlayerState {
       () => {
         if (this.playPromise === started) this.setShowOverlay(false);
       },
-      () => {
+      (error: unknown) => {
+        logFailed('replay')(error);
         if (this.playPromise === started) this.setShowOverlay(true);
       },
     );
@@ -87,17 +93,17 @@ export class StepVideoPlayerState {
     const pending = this.playPromise;
     // A replay made meanwhile (the slide came back) must keep playing.
     const pauseUnlessReplayed = () => {
-      if (this.playPromise === pending) player?.pause().catch(ignore);
+      if (this.playPromise === pending) player?.pause().catch(logFailed('pause'));
     };
     (pending ?? Promise.resolve()).then(pauseUnlessReplayed, pauseUnlessReplayed);
   }
 
   resetVideo(): void {
-    this.player?.seekToStart().catch(ignore);
+    this.player?.seekToStart().catch(logFailed('seek to the start'));
   }
 
   openFullScreen(): void {
-    this.player?.presentFullscreen().catch(ignore);
+    this.player?.presentFullscreen().catch(logFailed('go full screen'));
   }
 
   _onFullscreenUpdate(update: FullscreenUpdate): void {

@@ -1,5 +1,6 @@
 import { DOWNLOADING_STATUS, cacheKeyName } from '@/config/keys';
 import { captureException } from '@/utils/errors';
+import { logger } from '@/utils/logger';
 import { notificationMessages } from '@/utils/notificationMessages';
 import { cacheData } from '@/utils/storage';
 import { showToast } from '@/utils/toast';
@@ -31,7 +32,9 @@ export class DownloadRemoval {
       const download = offline.downloadResumable;
       offline.downloadResumable = undefined;
       // A download that cannot be paused ends by itself; nothing is kept of it.
-      await download?.pause().catch(() => undefined);
+      await download
+        ?.pause()
+        .catch((error: unknown) => logger.debug('The cancelled download did not pause', { error }));
     } catch (error) {
       captureException(error);
       throw error;
@@ -39,7 +42,7 @@ export class DownloadRemoval {
     this.context.work
       .run(() => this.records.removeDownload(guide.id, spaceSlug))
       .then(() => this.showUninstalledToast(guide))
-      .catch(() => undefined);
+      .catch(captureException);
   }
 
   /**

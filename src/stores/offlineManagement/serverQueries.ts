@@ -5,8 +5,19 @@ import { GuidesList, GuidesSlugs } from '@/graphql/guideQueries';
 import { Organizations } from '@/graphql/organizations';
 import { Platform } from '@/graphql/platform';
 import { deviceFacts } from '@/platform/deviceFacts';
+import { captureException } from '@/utils/errors';
 import { readGuideSlugs, readPlatformOrganizationId } from '../offlineShapes';
 import type { OfflineContext } from './offlineContext';
+
+// The synchronisation goes on with the fallback of a failed query; the failure is reported.
+async function orReported<T, F>(query: () => Promise<T>, fallback: F): Promise<T | F> {
+  try {
+    return await query();
+  } catch (error) {
+    captureException(error);
+    return fallback;
+  }
+}
 
 /**
  * The offline store's way to the server: queries into the query cache, with the media of the
@@ -30,25 +41,19 @@ export class OfflineServerQueries {
   }
 
   /** The guide list in one language, into the query cache; an empty list on any failure. */
-  async fetchGuidesList(locale: string): Promise<ApolloQueryResult<unknown> | never[]> {
-    try {
+  fetchGuidesList(locale: string): Promise<ApolloQueryResult<unknown> | never[]> {
+    return orReported(async () => {
       const answer = await this.query(GuidesList, { locale });
       const workspaceId = this.context.offline.store?.platform.organization?.id;
       if (!workspaceId) return [];
       await this.context.offline.cacheMedia(workspaceId, answer.data, 'GuidesListQuery');
       return answer;
-    } catch {
-      return [];
-    }
+    }, []);
   }
 
   /** The platform settings, into the query cache; null on any failure. */
-  async fetchPlatform(): Promise<ApolloQueryResult<unknown> | null> {
-    try {
-      return await this.fetchPlatformAnswer();
-    } catch {
-      return null;
-    }
+  fetchPlatform(): Promise<ApolloQueryResult<unknown> | null> {
+    return orReported(() => this.fetchPlatformAnswer(), null);
   }
 
   /** The platform settings with the theme's media while a download runs; failures pass on. */
@@ -61,20 +66,15 @@ export class OfflineServerQueries {
     return answer;
   }
 
-  async fetchOrganizations(): Promise<ApolloQueryResult<unknown> | null> {
-    try {
-      return await this.query(Organizations);
-    } catch {
-      return null;
-    }
+  fetchOrganizations(): Promise<ApolloQueryResult<unknown> | null> {
+    return orReported(() => this.query(Organizations), null);
   }
 
   /** The ids and slugs of the server's guides in one language; empty on any failure. */
-  async fetchGuidesWithSlugs(locale: string | null): Promise<{ id: string; slug: string }[]> {
-    try {
-      return readGuideSlugs((await this.query(GuidesSlugs, { locale })).data);
-    } catch {
-      return [];
-    }
+  fetchGuidesWithSlugs(locale: string | null): Promise<{ id: string; slug: string }[]> {
+    return orReported(
+      async () => readGuideSlugs((await this.query(GuidesSlugs, { locale })).data),
+      [],
+    );
   }
 }

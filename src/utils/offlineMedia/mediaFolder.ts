@@ -54,6 +54,7 @@ const nameInFolder = (path: string, folder: string): string | null => {
   try {
     return decodeURIComponent(name);
   } catch {
+    // A name written without escapes stands as it is.
     return name;
   }
 };

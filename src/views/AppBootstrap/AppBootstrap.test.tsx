@@ -21,7 +21,7 @@ import { StoreContext } from '@/stores/StoreContext';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import { loadCatalog } from '@/translations';
 import { captureException, generalErrorHandler } from '@/utils/errors';
-import AppBootstrap from '.';
+import AppBootstrap, { initializeSpaces } from '.';
 
 jest.mock('../AppNavigator', () => {
   const { Text: StubText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -312,6 +312,23 @@ describe('AppBootstrap', () => {
     expect(stores.connectivity.unsubscribe).toHaveBeenCalledTimes(1);
     expect(deactivateKeepAwake).toHaveBeenCalled();
     expect(captureException).not.toHaveBeenCalled();
+  });
+});
+
+describe('initializeSpaces', () => {
+  afterEach(() => {
+    kvFake.__reset();
+    jest.clearAllMocks();
+  });
+
+  it("reports a workspace list that cannot be read and sets the build's list", async () => {
+    kvFake.__failNext();
+    const { store, platform } = makeStores();
+    await initializeSpaces(store);
+    expect(platform.setSpaces).toHaveBeenCalledWith(configConstants.extra.organizations);
+    expect(captureException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'storage unavailable' }),
+    );
   });
 });
 

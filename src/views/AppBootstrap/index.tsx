@@ -3,7 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IntlProvider } from 'react-intl';
+import { IntlProvider, ReactIntlErrorCode } from 'react-intl';
 import { ThemeProvider } from 'styled-components/native';
 
 import { AppText } from '@/components/AppText';
@@ -23,6 +23,7 @@ import { releaseSplashScreen } from '@/platform/splashScreen';
 import type { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreContext';
 import { captureException, generalErrorHandler } from '@/utils/errors';
+import { logger } from '@/utils/logger';
 import { getDatafromCache, removeMultipleCachedData } from '@/utils/storage';
 import AppNavigator from '../AppNavigator';
 import AppSplashScreen from '../AppSplashScreen';
@@ -38,14 +39,26 @@ import {
 } from './rootViewRules';
 
 const KEEP_AWAKE_TAG = 'root-view';
-const ignoreFailure = () => undefined;
 
+// Asked for at every drawing once ready: a splash screen that is gone already is no fault.
 export function hideSplashScreen(): void {
-  releaseSplashScreen().catch(ignoreFailure);
+  releaseSplashScreen().catch((error: unknown) =>
+    logger.debug('The splash screen was not hidden', { error }),
+  );
+}
+
+// A text missing in a language shows in English by design; other faults are worth a line.
+function onTextFormatError(error: Error & { code: string }): void {
+  if (error.code === ReactIntlErrorCode.MISSING_TRANSLATION) return;
+  logger.warn('A text could not be formatted', { error });
 }
 
 export async function initializeSpaces(store: RootStore): Promise<void> {
-  const text = await keyValueStorage.getItem(SPACES_STORAGE_KEY).catch(() => null);
+  // A list that cannot be read is reported, and the build's list applies.
+  const text = await keyValueStorage.getItem(SPACES_STORAGE_KEY).catch((error: unknown) => {
+    captureException(error);
+    return null;
+  });
   store.platform.setSpaces(workspacesFromStoredText(text, configConstants.extra.organizations));
 }
 
@@ -137,8 +150,9 @@ function AppBootstrap() {
     if (retryDelay === null) return undefined;
     // Counted once the retry has settled, so the splash stays up until its answer is in.
     const timer = setTimeout(() => {
+      // The query's own state carries the failure to the next retry.
       refetch()
-        .catch(ignoreFailure)
+        .catch((error: unknown) => logger.debug('The platform query retry failed', { error }))
         .finally(() => setRetriesMade((made) => made + 1));
     }, retryDelay);
     return () => clearTimeout(timer);
@@ -178,7 +192,7 @@ function AppBootstrap() {
         locale={locale}
         messages={platform.localeMessages[locale]}
         textComponent={AppText}
-        onError={ignoreFailure}
+        onError={onTextFormatError}
       >
         <ThemeProvider theme={{ ...theme }}>
           {__E2E__ ? <E2eDrawFault /> : null}

@@ -5,6 +5,7 @@ import { colors } from '@/config/styleTokens';
 import type { Organization, PlatformOptions } from '@/config/types';
 import type { AppTheme } from '@/stores/appTheme';
 import { parseStoredWorkspaces } from '@/stores/platformShapes';
+import { logger } from '@/utils/logger';
 
 export interface ReadinessInputs {
   isConnectivityReady: boolean;
@@ -76,7 +77,8 @@ export function workspacesFromStoredText(
   if (!text) return configured;
   try {
     return parseStoredWorkspaces(text) ?? configured;
-  } catch {
+  } catch (error) {
+    logger.warn("The stored workspace list is unreadable; the build's list applies", { error });
     return configured;
   }
 }
