@@ -21,6 +21,7 @@ import type { RouteParams } from '@/stores/NavigationStack';
 import type { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreContext';
 import { calculateSwipeableLayout } from '@/utils/swipeableLayout';
+import { logger } from '@/utils/logger';
 import { useStoreBoundQuery } from '../queryBinding/useStoreBoundQuery';
 import { instructionContentState } from './contentState';
 import { LayoutResizeListener } from './LayoutResizeListener';
@@ -33,7 +34,7 @@ const SWITCH_DELAY_MS = 100;
 // The checklist comment screen's root route; the media zoom may be opened from it.
 const CHECKLIST_COMMENT_ROUTE = 'Modal';
 // A failed request shows its state; a new one is made when the user or the network asks.
-const ignoreFailure = () => undefined;
+const ignoreFailure = (error: unknown) => logger.debug('Instruction refetch failed', { error });
 
 /** The stores as the query options read them, with the params this content shows. */
 function optionStores(store: RootStore, params: RouteParams): ContentQueryStores {
