@@ -48,6 +48,20 @@ describe('content checks', () => {
       'users[1].token',
     ],
     [
+      'a reset link of a user without password',
+      (content) => {
+        content.passwordResets[1].userId = 'user-noor';
+      },
+      'passwordResets[1].userId',
+    ],
+    [
+      'a reset link of no known state',
+      (content) => {
+        (content.passwordResets[0] as { status: string }).status = 'sent';
+      },
+      'passwordResets[0].status',
+    ],
+    [
       'a missing platform flag',
       (content) => {
         delete (content.platform as Partial<Content['platform']>).isContentProtected;

@@ -4,6 +4,7 @@ import { ContentError, fail, list, nullableText, oneOf, record, text, type Field
 import { checkGuides, type GuideRecord } from './guideContent';
 import { checkLinkTargets } from './linkTargets';
 import { checkMedia, type MediumRecord } from './media/catalog';
+import { checkPasswordResets, type PasswordReset } from './passwords';
 
 export { ContentError } from './checks';
 
@@ -122,6 +123,8 @@ export interface Content {
   media: MediumRecord[];
   /** Absent in a content file: no links. */
   links: LinkEntry[];
+  /** Reset links mailed before; absent in a content file: none. */
+  passwordResets: PasswordReset[];
 }
 
 type FieldKind = 'string' | 'nullableString' | 'boolean' | 'nullableBoolean' | 'number';
@@ -354,6 +357,8 @@ export function checkContent(value: unknown): Content {
   const slugs = new Set((content.workspaces as Workspace[]).map((workspace) => workspace.slug));
   checkUsers(content.users, slugs);
   checkSignInFields(content as unknown as Content);
+  content.passwordResets ??= [];
+  checkPasswordResets(content.passwordResets, content.users as User[]);
   checkLanguages(content.availableLanguages);
   content.media ??= [];
   const media = new Map(checkMedia(content.media).map((medium) => [medium.id, medium]));

@@ -1,9 +1,9 @@
 import { workspaceSlugsOf } from './auth';
 import type { Content, User, Workspace } from './content';
+import { clearFailures, countFailure, failuresOf } from './failureCounts';
 
 // The sign-in rules of the stand-in: which answer a password sign-in gets, with failed-attempt
-// counters that lock an account as a real server does. The counters belong to the loaded
-// content, so a reset of the stand-in (which loads the content anew) starts them over.
+// counters that lock an account as a real server does.
 
 export type SignInOutcome =
   | { status: 200; session: { id: string; id_token: string }; token: string }
@@ -16,26 +16,8 @@ export const emailWarningAt = 5;
 /** Failed e-mail sign-ins in a row after which the account is locked. */
 export const emailLockAfter = 10;
 
-const failedAttempts = new WeakMap<Content, Map<string, number>>();
-
-function attemptsOf(content: Content): Map<string, number> {
-  let attempts = failedAttempts.get(content);
-  if (!attempts) {
-    attempts = new Map();
-    failedAttempts.set(content, attempts);
-  }
-  return attempts;
-}
-
-/** Counts one more failure under the key; answers the count. */
-function countFailure(content: Content, key: string): number {
-  const attempts = attemptsOf(content);
-  const count = (attempts.get(key) ?? 0) + 1;
-  attempts.set(key, count);
-  return count;
-}
-
-const failuresOf = (content: Content, key: string): number => attemptsOf(content).get(key) ?? 0;
+/** The key of an account's failed e-mail sign-ins. */
+export const signInFailuresKey = (userId: string): string => `user:${userId}`;
 
 const refuse = (status: 401 | 403 | 429, reason: string): SignInOutcome => ({ status, reason });
 
@@ -65,7 +47,7 @@ export function workspacePasswordSignIn(
       ? refuse(429, 'Too Many Requests')
       : refuse(401, 'invalid_password');
   }
-  attemptsOf(content).delete(key);
+  clearFailures(content, key);
   return signedIn(session);
 }
 
@@ -81,7 +63,7 @@ export function emailPasswordSignIn(
     (candidate) => !!candidate.password && candidate.email?.toLowerCase() === address,
   );
   if (!user) return refuse(401, 'user_not_found');
-  const key = `user:${user.id}`;
+  const key = signInFailuresKey(user.id);
   if (failuresOf(content, key) >= emailLockAfter) return refuse(429, 'Too Many Requests');
   if (user.passwordChangeBlocked) return refuse(429, 'too_many_failed_password_change_attempts');
   if (password !== user.password) {
@@ -92,7 +74,7 @@ export function emailPasswordSignIn(
       failures === emailWarningAt ? 'attempt_5th_invalid_password' : 'invalid_password',
     );
   }
-  attemptsOf(content).delete(key);
+  clearFailures(content, key);
   if (user.disabled) return refuse(403, 'user_disabled');
   if (!workspaceSlugsOf(user).has(workspace.slug)) return refuse(403, 'workspace_not_allowed');
   if (!workspace.loginOptions.includes('EMAIL')) return refuse(403, 'login_option_not_allowed');

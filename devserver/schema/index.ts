@@ -7,6 +7,7 @@ import { guidesModule } from './guides';
 import { instructionsModule } from './instructions';
 import { languagesModule } from './languages';
 import type { SchemaModule } from './module';
+import { passwordsModule } from './passwords';
 import { platformModule } from './platform';
 import { scalarsModule } from './scalars';
 import { searchModule } from './search';
@@ -19,6 +20,7 @@ export const schemaModules: SchemaModule[] = [
   scalarsModule,
   platformModule,
   accountModule,
+  passwordsModule,
   languagesModule,
   guidesModule,
   instructionsModule,

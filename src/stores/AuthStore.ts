@@ -28,6 +28,7 @@ import {
   type EmailLoginNotifications,
   type WorkspaceLoginNotifications,
 } from './signInErrors';
+import * as passwordFlows from './passwordActions';
 import { goToExplorerClean, openLinkAfterPasswordSignIn } from './signInLanding';
 import { signOut } from './signOut';
 import { SingleSignOn } from './singleSignOn';
@@ -41,6 +42,7 @@ export type {
   WorkspaceLoginNotifications,
 } from './signInErrors';
 export { ANONYMOUS_USER_ID, LoginFailedError, type LoginAnswer } from './signInAnswer';
+export type { ChangePasswordErrorTexts, PasswordMutation } from './passwordActions';
 export type { WorkspaceAccess } from './workspaceAccess';
 
 const WORKSPACE_LOGIN_PATH = '/account/login/organization';
@@ -313,6 +315,23 @@ export class AuthStore {
    */
   logout(redirect = true, apiUrlOverride = ''): Promise<void> {
     return signOut(this, redirect, apiUrlOverride);
+  }
+
+  // The password flows: each answers true or false and never fails.
+  requestResetPassword(...args: passwordFlows.ResetRequestArgs): Promise<boolean> {
+    return passwordFlows.requestResetPassword(this, ...args);
+  }
+
+  resetPassword(...args: passwordFlows.ResetArgs): Promise<boolean> {
+    return passwordFlows.resetPassword(this, ...args);
+  }
+
+  changePassword(...args: passwordFlows.ChangeArgs): Promise<boolean> {
+    return passwordFlows.changePassword(this, ...args);
+  }
+
+  handleChangePasswordErrorMessages(...args: passwordFlows.ChangeRefusalArgs): Promise<void> {
+    return passwordFlows.handleChangePasswordErrorMessages(this, ...args);
   }
 
   /**

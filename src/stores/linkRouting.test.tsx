@@ -476,6 +476,26 @@ describe('reset-password links', () => {
     expect(f.handleLink.linkLocationsStack).toEqual([]);
   });
 
+  it.each([
+    ['a guide whose slug holds the words', `${HOST}/guide/reset-password-at-the-kiosk`, 'guide'],
+    ['a guide link that names them in its query', `${HOST}/guide/g1?from=reset-password`, 'guide'],
+  ])('leave %s to the content routing', async (_case, url, name) => {
+    jest.useFakeTimers();
+    await act(async () => f.navigation.handleLinkFromContent(undefined, url));
+    await act(async () => jest.advanceTimersByTime(RESET_PASSWORD_DELAY_MS));
+    expect(currentRoute(f.navigation)?.name).toBe(name);
+    expect(names()).not.toContain('resetPassword');
+  });
+
+  it('send a page that names them in its fragment to the system', async () => {
+    jest.useFakeTimers();
+    const page = 'https://help.example.com/faq#reset-password';
+    await act(async () => f.navigation.handleLinkFromContent(undefined, page));
+    await act(async () => jest.advanceTimersByTime(RESET_PASSWORD_DELAY_MS));
+    expect(jest.mocked(openURL).mock.calls.map(([, opened]) => opened)).toEqual([page]);
+    expect(names()).toEqual(['explorer']);
+  });
+
   it('wait for a navigation container', async () => {
     const ref = f.navigation.navigationRef;
     f.navigation.setNavigationRef(undefined);

@@ -2,8 +2,10 @@ import { configConstants } from '@/config/configConstants';
 import {
   convertLink,
   getRelevantValuesFromLink,
+  isResetPasswordLink,
   isSameHost,
   linkTargetSpace,
+  resetPasswordToken,
   unwrapLink,
 } from './linkShapes';
 
@@ -152,5 +154,33 @@ describe('isSameHost', () => {
     [null, 'http://api.localhost:4010/x', false],
   ])('%p and %p: %p', (first, second, expected) => {
     expect(isSameHost(first, second)).toBe(expected);
+  });
+});
+
+describe('reset-password links', () => {
+  const host = 'https://acme-api.example.com';
+  it.each([
+    ['the reset path with a token', `${host}/reset-password?token=t1`, true],
+    ['the reset path with a trailing slash', `${host}/reset-password/?token=t1`, true],
+    ['the browser build opened at the reset path', 'http://localhost:8081/reset-password', true],
+    ['a guide whose slug holds the words', `${host}/guide/reset-password-at-the-kiosk`, false],
+    ['a guide path that ends in them', `${host}/guide/g/t/reset-password`, false],
+    ['a longer first piece', `${host}/reset-passwords?token=t1`, false],
+    ['the words in the query', `${host}/guide/g?next=/reset-password&token=t1`, false],
+    ['the words in the fragment', `${host}/guide/g#/reset-password?token=t1`, false],
+    ['the words as the host', 'https://reset-password.example.com/?token=t1', false],
+    ['a text that is no address', 'reset-password?token=t1', false],
+  ])('%s: %s is one: %s', (_case, url, expected) => {
+    expect(isResetPasswordLink(url)).toBe(expected);
+  });
+
+  it.each([
+    ['a plain token', `${host}/reset-password?token=abc`, 'abc'],
+    ['an escaped token, decoded once', `${host}/reset-password?lang=en&token=a%2B1%2541`, 'a+1%41'],
+    ['a token before a fragment', `${host}/reset-password?token=abc#top`, 'abc'],
+    ['a fragment that looks like a query', `${host}/reset-password#x?token=abc`, null],
+    ['no token', `${host}/reset-password`, null],
+  ])('the token of %s', (_case, url, token) => {
+    expect(resetPasswordToken(url)).toBe(token);
   });
 });

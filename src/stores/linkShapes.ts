@@ -5,7 +5,9 @@ import type { RouteInfo, RouteParams } from './NavigationStack';
 // How the link router reads a URL: which workspace it points into, which screen it names and
 // which wrapping (single sign-on return, referrer) it comes in.
 
-const RESET_PASSWORD = 'reset-password';
+// A reset link names its screen with the first piece of its path; the same words elsewhere (a
+// guide's slug, a query, a fragment) make no reset link.
+const RESET_PASSWORD_PATH = /^\/reset-password(\/|$)/;
 const SSO_CALLBACK = '/sso/azureadoauth2/callback';
 const REDIRECT_REFERRER = 'redirect_referrer';
 
@@ -36,11 +38,14 @@ function queryParam(url: string, name: string): string | null {
   return null;
 }
 
-export const isResetPasswordLink = (url: string): boolean => url.includes(RESET_PASSWORD);
+export const isResetPasswordLink = (url: string): boolean =>
+  RESET_PASSWORD_PATH.test(parseUrl(url)?.pathname ?? '');
 
-/** The token of a reset-password link, read from the link decoded once. */
-export const resetPasswordToken = (url: string): string | null =>
-  queryParam(decodeOnce(url), 'token');
+/** The token of a reset-password link, read from its address decoded once, without the fragment. */
+export function resetPasswordToken(url: string): string | null {
+  const fragment = url.indexOf('#');
+  return queryParam(decodeOnce(fragment === -1 ? url : url.slice(0, fragment)), 'token');
+}
 
 function hrefOfSignOnState(url: string): string {
   const state: unknown = JSON.parse(decodeOnce(queryParam(decodeOnce(url), 'state') ?? ''));

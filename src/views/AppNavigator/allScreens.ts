@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { configConstants } from '@/config/configConstants';
 import { viewsKeyName, type ViewKey } from '@/config/keys';
 import { NetworkLogScreen } from '@/platform/networkLog';
+import ChangePasswordView from '../ChangePasswordView';
 import EmailLoginView from '../EmailLoginView';
 import ExplorerView from '../ExplorerView';
 import GuideView from '../GuideView';
@@ -12,6 +13,8 @@ import LoadingView from '../LoadingView';
 import LoginOptionsView from '../LoginOptionsView';
 import PlatformSelectorView from '../PlatformSelectorView';
 import QrCodeScannerView from '../QrCodeScannerView';
+import RequestResetPasswordView from '../RequestResetPasswordView';
+import ResetPasswordView from '../ResetPasswordView';
 import SearchView from '../SearchView';
 import StepView from '../StepView';
 import WorkspacePasswordLoginView from '../WorkspacePasswordLoginView';
@@ -40,6 +43,9 @@ export const allScreens: readonly ScreenEntry[] = [
   { name: viewsKeyName.search, component: SearchView },
   { name: viewsKeyName.workspacePasswordLogin, component: WorkspacePasswordLoginView },
   { name: viewsKeyName.emailLogin, component: EmailLoginView },
+  { name: viewsKeyName.requestResetPassword, component: RequestResetPasswordView },
+  { name: viewsKeyName.resetPassword, component: ResetPasswordView },
+  { name: viewsKeyName.changePassword, component: ChangePasswordView },
   ...networkLogEntries(),
 ];
 

@@ -1,6 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import type { ViewKey } from '@/config/keys';
+import { allScreens } from './allScreens';
 import { buildLinkingConfig, stateFromAddress } from './linkingConfig';
 
 const Screen = () => null;
@@ -37,6 +38,16 @@ describe('app URL map', () => {
       expect(getStateFromPath(path, config)).toBeUndefined();
     },
   );
+
+  it.each([
+    ['resetPassword?token=abc%2B1', 'resetPassword', { token: 'abc+1' }],
+    ['requestResetPassword?email=a%40b.c', 'requestResetPassword', { email: 'a@b.c' }],
+    ['changePassword', 'changePassword', undefined],
+  ])('opens the password screen of %s', (path, name, params) => {
+    const { config: appConfig } = buildLinkingConfig(allScreens);
+    const routes = getStateFromPath(path, appConfig)?.routes[0]?.state?.routes;
+    expect(routes).toEqual([{ name, path, params }]);
+  });
 
   it('has the one prefix of the app scheme', () => {
     expect(prefixes).toHaveLength(1);
