@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { englishPlatform, renderWithStore } from '@/components/__testing__/renderWithStore';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import * as toastFake from '@/platform/__mocks__/toasts';
 import { AuthStore } from '@/stores/AuthStore';
 import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
