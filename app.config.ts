@@ -132,6 +132,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         'APP_IMAGE_HOST_DELIVERY_URL',
         'http://api.localhost:4010/media/image/upload/',
       ),
+      placeholderImageUrl: setting('APP_PLACEHOLDER_IMAGE_URL', ''),
       analyticsKey: setting('APP_ANALYTICS_KEY', ''),
       analyticsHost: setting('APP_ANALYTICS_HOST', 'http://localhost:4010/analytics'),
       makerHosts: listSetting('APP_MAKER_HOSTS', [apiHostName]),
