@@ -69,6 +69,7 @@ describe('app.config defaults', () => {
       networkLogger: false,
       placeholderImageUrl: '',
     });
+    expect(extra).not.toHaveProperty('eas');
   });
 
   it('turns over-the-air updates off without an update address', () => {
@@ -102,6 +103,7 @@ describe('app.config with settings', () => {
       APP_NETWORK_LOGGER: 'on',
       APP_SYNC_CONTENT_MS: '600000',
       APP_PLACEHOLDER_IMAGE_URL: 'https://media.example/acme/image/upload/v1/blank.png',
+      APP_PUSH_PROJECT_ID: 'relay-project-1',
     });
     const extra = config.extra as Record<string, unknown>;
     expect(config).toMatchObject({ name: 'Acme Guides', version: '2.0.1', scheme: 'dorvant-acme' });
@@ -122,6 +124,7 @@ describe('app.config with settings', () => {
         networkLogger: true,
         placeholderImageUrl: 'https://media.example/acme/image/upload/v1/blank.png',
       },
+      eas: { projectId: 'relay-project-1' },
     });
   });
 
