@@ -94,7 +94,6 @@ export const FeedbackSubmenu = observer(function FeedbackSubmenu({
             <TextInput
               testID="feedback-input"
               id={FEEDBACK_FIELD}
-              nativeID={FEEDBACK_FIELD}
               value={typeof text === 'string' ? text : ''}
               onChangeText={(value) => syncField(feedback.form, FEEDBACK_FIELD, value)}
               maxLength={FEEDBACK_MAX_LENGTH}
