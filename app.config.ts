@@ -33,6 +33,8 @@ const buildDocument = JSON.parse(readFileSync(buildFile, 'utf8')) as {
 const defaultWorkspaceSlug = buildDocument.platform.organization.slug;
 
 const updatesCertificate = setting('APP_UPDATES_CODE_SIGNING_CERTIFICATE', '');
+// The push relay service issues tokens for the project it knows the app by.
+const pushProjectId = setting('APP_PUSH_PROJECT_ID', '');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -112,6 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { icon: './assets/notification-icon.png', color: '#298784' }],
   ],
   extra: {
+    ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
     crashReports: { dsn: setting('APP_CRASH_REPORTS_DSN', '') },
     syncSchedule: {
       platform: numberSetting('APP_SYNC_PLATFORM_MS', 86400000),
@@ -132,6 +135,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         'APP_IMAGE_HOST_DELIVERY_URL',
         'http://api.localhost:4010/media/image/upload/',
       ),
+      placeholderImageUrl: setting('APP_PLACEHOLDER_IMAGE_URL', ''),
       analyticsKey: setting('APP_ANALYTICS_KEY', ''),
       analyticsHost: setting('APP_ANALYTICS_HOST', 'http://localhost:4010/analytics'),
       makerHosts: listSetting('APP_MAKER_HOSTS', [apiHostName]),

@@ -64,7 +64,12 @@ describe('app.config defaults', () => {
   it('ships no keys: crash destination, analytics and image-host settings start empty', () => {
     expect(extra.crashReports).toEqual({ dsn: '' });
     expect(extra.cloudinary).toEqual({ apiKey: '', url: '', uploadPreset: '' });
-    expect(extra.settings).toMatchObject({ analyticsKey: '', networkLogger: false });
+    expect(extra.settings).toMatchObject({
+      analyticsKey: '',
+      networkLogger: false,
+      placeholderImageUrl: '',
+    });
+    expect(extra).not.toHaveProperty('eas');
   });
 
   it('turns over-the-air updates off without an update address', () => {
@@ -97,6 +102,8 @@ describe('app.config with settings', () => {
       APP_HELP_ARTICLE_LINK: 'https://maker.example/help',
       APP_NETWORK_LOGGER: 'on',
       APP_SYNC_CONTENT_MS: '600000',
+      APP_PLACEHOLDER_IMAGE_URL: 'https://media.example/acme/image/upload/v1/blank.png',
+      APP_PUSH_PROJECT_ID: 'relay-project-1',
     });
     const extra = config.extra as Record<string, unknown>;
     expect(config).toMatchObject({ name: 'Acme Guides', version: '2.0.1', scheme: 'dorvant-acme' });
@@ -115,7 +122,9 @@ describe('app.config with settings', () => {
         privacyPolicyLink: 'https://maker.example/terms',
         helpArticleLink: 'https://maker.example/help',
         networkLogger: true,
+        placeholderImageUrl: 'https://media.example/acme/image/upload/v1/blank.png',
       },
+      eas: { projectId: 'relay-project-1' },
     });
   });
 

@@ -1,7 +1,8 @@
-// What the app has sent in: feedback, sign-off answers and checklist results, in order. The
-// schema reads it back (the last sign-off of a user) and the test controls list it.
+// What the app has sent in: feedback, sign-off answers, checklist results and push
+// registrations, in order. The schema reads it back (the last sign-off of a user) and the test
+// controls list it.
 
-export type SubmissionKind = 'feedback' | 'signOff' | 'checklist';
+export type SubmissionKind = 'feedback' | 'signOff' | 'checklist' | 'pushRegistration';
 
 export interface Submission {
   id: string;

@@ -6,14 +6,23 @@ import type { Content, Workspace } from './content';
 
 const loopbackNames = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+const hostnameOf = (host: string | undefined): string =>
+  (host ?? '').toLowerCase().replace(/:\d+$/, '');
+
+/** Whether the Host header names loopback itself rather than a workspace's API host. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const hostname = hostnameOf(host);
+  return hostname === '' || loopbackNames.has(hostname);
+}
+
 export function workspaceForHost(
   content: Content,
   host: string | undefined,
   subdomain: string,
 ): Workspace | null {
-  const hostname = (host ?? '').toLowerCase().replace(/:\d+$/, '');
+  const hostname = hostnameOf(host);
   const defaultWorkspace = content.workspaces.find((workspace) => workspace.isDefault) ?? null;
-  if (hostname === '' || loopbackNames.has(hostname)) return defaultWorkspace;
+  if (isLoopbackHost(host)) return defaultWorkspace;
   const label = hostname.split('.')[0];
   if (label === subdomain) return defaultWorkspace;
   const suffix = `-${subdomain}`;

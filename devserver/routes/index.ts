@@ -3,6 +3,7 @@ import { graphqlRoute } from './graphql';
 import { healthRoute } from './health';
 import { linkLookupRoute } from './links';
 import { mediaRoute } from './media';
+import { pushRegistrationRoute } from './push';
 import type { Route } from './route';
 
 export type { Route, RouteContext } from './route';
@@ -13,5 +14,6 @@ export const routes: Route[] = [
   graphqlRoute,
   linkLookupRoute,
   mediaRoute,
+  pushRegistrationRoute,
   ...accountRoutes,
 ];

@@ -21,5 +21,5 @@ export {
   type InstructionSlugs,
 } from './instruction';
 export { pickWorkspace, signInToDemo, visible } from './signIn';
-export { demoSession, type DemoSession } from './session';
+export { contextOf, demoSession, type DemoSession } from './session';
 export { waitUntil } from './waitUntil';

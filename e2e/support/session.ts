@@ -1,5 +1,5 @@
 import { after, before, beforeEach } from 'node:test';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { openAppPage, type AppPage } from './appPage';
 import { launchBrowser } from './browser';
@@ -45,4 +45,11 @@ export function demoSession(options?: BrowserContextOptions): DemoSession {
     },
     current: () => app,
   };
+}
+
+/** The browser context of the session's current page, to take it offline and back. */
+export function contextOf(session: DemoSession): BrowserContext {
+  const context = session.current()?.context;
+  if (!context) throw new Error('No page is open');
+  return context;
 }

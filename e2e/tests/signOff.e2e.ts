@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   closeMandatoryHint,
+  contextOf,
   control,
   demoSession,
   next,
@@ -225,12 +226,6 @@ async function goOffline(page: Page, context: BrowserContext) {
   await context.setOffline(true);
   await card(page).getByText('SAVE SIGN-OFF', { exact: true }).waitFor();
 }
-
-const contextOf = (session: ReturnType<typeof demoSession>): BrowserContext => {
-  const context = session.current()?.context;
-  if (!context) throw new Error('No page is open');
-  return context;
-};
 
 describe('sign-off', () => {
   const session = demoSession({ viewport: { width: 390, height: 844 } });

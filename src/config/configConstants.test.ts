@@ -63,6 +63,7 @@ const emptyConfig: ConfigConstants = {
     cloudinary: { apiKey: '', url: '', uploadPreset: '' },
     settings: {
       imageHostDeliveryUrl: '',
+      placeholderImageUrl: '',
       analyticsKey: '',
       analyticsHost: '',
       makerHosts: [],

@@ -13,6 +13,8 @@ import type {
 /** Further settings of a build: hosts, keys and switches that differ between builds. */
 export interface BuildSettings {
   imageHostDeliveryUrl: string;
+  /** The image host's placeholder image, for media without an address; empty for none. */
+  placeholderImageUrl: string;
   analyticsKey: string;
   analyticsHost: string;
   makerHosts: string[];
@@ -190,6 +192,7 @@ function readSettings(value: unknown): BuildSettings {
   const record = asRecord(value);
   return {
     imageHostDeliveryUrl: text(record.imageHostDeliveryUrl),
+    placeholderImageUrl: text(record.placeholderImageUrl),
     analyticsKey: text(record.analyticsKey),
     analyticsHost: text(record.analyticsHost),
     makerHosts: listOf(record.makerHosts, (entry) =>

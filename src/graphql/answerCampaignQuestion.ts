@@ -1,11 +1,6 @@
-import {
-  gql,
-  useMutation,
-  type FetchResult,
-  type MutationHookOptions,
-  type TypedDocumentNode,
-} from '@apollo/client';
-import { useCallback } from 'react';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import { useBoundMutation, type BoundMutation, type MutationBinding } from './mutationBinding';
 
 /** An answer as the sign-off inputs give it: a number, or a text (typed, chosen or a time). */
 export type SignOffAnswerValue = string | number;
@@ -41,12 +36,6 @@ export const AnswerCampaignQuestion: TypedDocumentNode<
   }
 `;
 
-/** How a screen is handed a mutation: the property name and the options it runs with. */
-export interface MutationBinding<TResult, TVariables> {
-  name: string;
-  options: MutationHookOptions<TResult, TVariables>;
-}
-
 // GraphQL errors come back in a completed answer, so the caller can tell them from no answer.
 export const answerCampaignQuestionOptions: MutationBinding<
   AnswerCampaignQuestionResult,
@@ -57,9 +46,9 @@ export const answerCampaignQuestionOptions: MutationBinding<
 };
 
 /** The bound mutation a screen is handed: given the variables, the server's whole answer. */
-export function useAnswerCampaignQuestionMutation(): (
-  variables: AnswerCampaignQuestionVariables,
-) => Promise<FetchResult<AnswerCampaignQuestionResult>> {
-  const [mutate] = useMutation(AnswerCampaignQuestion, answerCampaignQuestionOptions.options);
-  return useCallback((variables) => mutate({ variables }), [mutate]);
+export function useAnswerCampaignQuestionMutation(): BoundMutation<
+  AnswerCampaignQuestionResult,
+  AnswerCampaignQuestionVariables
+> {
+  return useBoundMutation(AnswerCampaignQuestion, answerCampaignQuestionOptions);
 }

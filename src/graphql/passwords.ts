@@ -8,7 +8,7 @@ import {
 import { useCallback } from 'react';
 
 import { FETCH_POLICIES } from '@/config/keys';
-import type { MutationBinding } from './answerCampaignQuestion';
+import type { MutationBinding } from './mutationBinding';
 import type { QueryBinding } from './queryOptions';
 
 // The documents of the password flows. None of their answers is kept in the query cache: the

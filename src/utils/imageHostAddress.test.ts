@@ -1,4 +1,5 @@
 import { configConstants } from '@/config/configConstants';
+import { webAppConfig } from '@/config/webAppConfig';
 import {
   imageHostDeliveryOrigin,
   placeholderImageUrl,
@@ -8,9 +9,11 @@ import {
 const settings = configConstants.extra.settings;
 const buildSettings = { ...settings };
 
+const builtWebAppConfig = { ...webAppConfig };
+
 afterEach(() => {
-  Reflect.deleteProperty(settings, 'placeholderImageUrl');
   Object.assign(settings, buildSettings);
+  Object.assign(webAppConfig, builtWebAppConfig);
 });
 
 describe('readDeliveryAddress', () => {
@@ -87,20 +90,18 @@ describe('imageHostDeliveryOrigin', () => {
 
 describe('placeholderImageUrl', () => {
   it('is the placeholder image the build names', () => {
-    Object.assign(settings, {
-      placeholderImageUrl: 'https://media.example.com/acme/image/upload/v1/placeholder.png',
-    });
+    webAppConfig.placeholderImageUrl =
+      'https://media.example.com/acme/image/upload/v1/placeholder.png';
     expect(placeholderImageUrl()).toBe(
       'https://media.example.com/acme/image/upload/v1/placeholder.png',
     );
   });
 
   it.each([
-    ['names none', {}],
-    ['names an empty one', { placeholderImageUrl: ' ' }],
-    ['names one that is no text', { placeholderImageUrl: 1 }],
-  ])('is null when the build %s', (_case, extra) => {
-    Object.assign(settings, extra);
+    ['names none', ''],
+    ['names only blanks', ' '],
+  ])('is null when the build %s', (_case, setting) => {
+    webAppConfig.placeholderImageUrl = setting;
     expect(placeholderImageUrl()).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { configConstants } from '@/config/configConstants';
+import { webAppConfig } from '@/config/webAppConfig';
 
 /**
  * A delivery address of the image host: origin, "/", cloud name, "/", resource type,
@@ -45,7 +46,6 @@ export const deliveryOriginFor = (address: DeliveryAddress): string =>
 
 /** The image host's placeholder image of the build, when the build names one. */
 export function placeholderImageUrl(): string | null {
-  const settings: object = configConstants.extra.settings;
-  const value = 'placeholderImageUrl' in settings ? settings.placeholderImageUrl : undefined;
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
+  const value = webAppConfig.placeholderImageUrl.trim();
+  return value === '' ? null : value;
 }

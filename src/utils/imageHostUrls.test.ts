@@ -1,4 +1,5 @@
 import { configConstants } from '@/config/configConstants';
+import { webAppConfig } from '@/config/webAppConfig';
 import { DIRTY_VIDEO_EXTENSIONS } from './imageHostOptions';
 import {
   applyMediaMetadata,
@@ -34,8 +35,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Reflect.deleteProperty(settings, 'placeholderImageUrl');
   Object.assign(settings, buildSettings);
+  webAppConfig.placeholderImageUrl = '';
 });
 
 describe('applyMetadata', () => {
@@ -459,12 +460,13 @@ describe('getThumbnail', () => {
     ['the empty text', ''],
     ['blanks', '   '],
   ])('gives the placeholder image for %s', (_case, address) => {
-    Object.assign(settings, { placeholderImageUrl: placeholder });
+    webAppConfig.placeholderImageUrl = placeholder;
     expect(getThumbnail(address)).toBe(placeholder);
     expect(getThumbnail(address, false)).toBeNull();
   });
 
   it('gives nothing for no address when the build names no placeholder', () => {
+    webAppConfig.placeholderImageUrl = '';
     expect(getThumbnail('')).toBeNull();
   });
 });

@@ -162,8 +162,10 @@ describe('the middle and right slots', () => {
       'the search screen beneath another',
       { route: 'search', searchBarVisible: true, focused: false },
       false,
-      true,
+      false,
     ],
+    // The menu is of the screen in front: drawn here too, its open submenu would show twice.
+    ['a guide beneath another screen', { route: 'guide', focused: false }, false, false],
   ])('%s', async (_case, setup: Setup, searchBar, menuBar) => {
     await renderHeader(setup);
     expect(shown(/^search bar/)).toBe(searchBar);

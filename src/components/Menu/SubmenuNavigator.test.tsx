@@ -8,6 +8,15 @@ import type { NavigatorScreen } from './submenuScreens';
 import { submenuCardSize } from './SubmenuWrapper';
 
 jest.mock('../Icon', () => jest.requireActual('./__testing__/iconStandIn'));
+// The form itself is tested on its own; here only which screen shows, and with what.
+jest.mock('./FeedbackSubmenu', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    FeedbackSubmenu: ({ showBack }: { showBack?: boolean }) => (
+      <Text>{showBack === false ? 'feedback form' : 'feedback form with back'}</Text>
+    ),
+  };
+});
 
 const ITEMS: ActionKey[] = ['qrCode', 'languages', 'feedback', 'support'];
 
@@ -18,6 +27,8 @@ function shownScreen() {
     return screen.queryByText('icon chevron-left') ? 'languages with back' : 'languages';
   }
   if (screen.queryByTestId('PUBLISHED_TITLE')) return 'sortBy';
+  const form = screen.queryByText(/^feedback form/);
+  if (form) return String(form.props.children);
   return 'nothing';
 }
 
@@ -34,7 +45,7 @@ describe('SubmenuNavigator', () => {
     ['options', 'options'],
     ['languages', 'languages'],
     ['sortBy', 'sortBy'],
-    ['feedback', 'nothing'],
+    ['feedback', 'feedback form'],
   ])('given the screen %p shows %s', async (activeScreen, shown) => {
     await renderNavigator(activeScreen);
     expect(shownScreen()).toBe(shown);
@@ -52,8 +63,7 @@ describe('SubmenuNavigator', () => {
   it('from the options list moves to the feedback screen, which has no way back', async () => {
     const menu = await renderNavigator();
     await fireEvent.press(screen.getByTestId('menu-feedback'));
-    expect(shownScreen()).toBe('nothing');
-    expect(screen.queryByLabelText('back')).toBeNull();
+    expect(shownScreen()).toBe('feedback form');
     expect(menu.openSubmenuId).toBe('options');
   });
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { ActionKey } from '@/stores/menuActions';
 import { useStore } from '@/stores/StoreContext';
+import { FeedbackSubmenu } from './FeedbackSubmenu';
 import { LanguagesSubmenu } from './LanguagesSubmenu';
 import { OptionsSubmenu } from './OptionsSubmenu';
 import { SortBySubmenu } from './SortBySubmenu';
@@ -33,7 +34,6 @@ export const SubmenuNavigator = observer(function SubmenuNavigator({
   const swap = (screen: NavigatorScreen) => setActiveScreen(screen);
   const closeMenuHandler = () => menu.setSubmenu(null, null, null);
   const shows = (screen: NavigatorScreen) => activeScreen === screen || givenScreen === screen;
-  // The feedback form is not part of the card yet: its screen stays empty.
   return (
     <SubmenuWrapper>
       {activeScreen === submenuScreens.OPTIONS ? (
@@ -43,6 +43,9 @@ export const SubmenuNavigator = observer(function SubmenuNavigator({
         <LanguagesSubmenu swapHandler={swap} showBack={givenScreen !== submenuScreens.LANGUAGES} />
       ) : null}
       {shows(submenuScreens.SORT_BY) ? <SortBySubmenu /> : null}
+      {shows(submenuScreens.FEEDBACK) ? (
+        <FeedbackSubmenu swapHandler={swap} closeMenuHandler={closeMenuHandler} showBack={false} />
+      ) : null}
     </SubmenuWrapper>
   );
 });

@@ -1,4 +1,5 @@
 export { HeaderMenu, type HeaderMenuProps, type NavigatorStateEvents } from './HeaderMenu';
+export { FEEDBACK_MAX_LENGTH, FeedbackSubmenu, type FeedbackSubmenuProps } from './FeedbackSubmenu';
 export { LanguageList } from './LanguageList';
 export { LanguagesSubmenu, type LanguagesSubmenuProps } from './LanguagesSubmenu';
 export { MenuBar, type MenuBarProps } from './MenuBar';

@@ -1,27 +1,25 @@
-import {
-  ApolloClient,
-  ApolloLink,
-  ApolloProvider,
-  InMemoryCache,
-  Observable,
-  type FetchResult,
-} from '@apollo/client';
-import { act, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { act, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
-import { configConstants } from '@/config/configConstants';
 import { cacheKeyName } from '@/config/keys';
-import type { PlatformOptions } from '@/config/types';
 import { deviceFacts } from '@/platform/__mocks__/deviceFacts';
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';
 import { loadFontFiles } from '@/platform/fonts';
 import { deactivateKeepAwake } from '@/platform/keepAwake';
 import { PlatformStore } from '@/stores/PlatformStore';
-import { StoreContext } from '@/stores/StoreContext';
-import { fakeRootStore } from '@/testing/fakeRootStore';
 import { loadCatalog } from '@/translations';
 import { captureException, generalErrorHandler } from '@/utils/errors';
-import AppBootstrap, { initializeSpaces } from '.';
+import { configConstants } from '@/config/configConstants';
+import { initializeSpaces } from '.';
+import {
+  answer,
+  configured,
+  failure,
+  makeStores,
+  renderRoot,
+  served,
+  settle,
+} from '@/testing/rootViewFixture';
 
 jest.mock('../AppNavigator', () => {
   const { Text: StubText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -60,125 +58,6 @@ jest.mock('@/utils/errors', () => ({
   generalErrorHandler: jest.fn(),
 }));
 
-const configured = configConstants.extra.platform;
-const served = (hasMultiDomainEnabled: boolean): PlatformOptions => ({
-  ...configured,
-  name: 'Served platform',
-  hasMultiDomainEnabled,
-  organization: { ...configured.organization, name: 'Served workspace', slug: 'served' },
-});
-
-type Answer = FetchResult | Error;
-const answer = (platform: PlatformOptions): Answer => ({ data: { platform } });
-const failure = (): Answer => new Error('Network request failed');
-
-/** A client whose requests take the given answers in turn; `requests` counts them. */
-function clientAnswering(answers: Answer[]) {
-  const counter = { requests: 0 };
-  const link = new ApolloLink(
-    () =>
-      new Observable<FetchResult>((observer) => {
-        const next = answers[Math.min(counter.requests, answers.length - 1)];
-        counter.requests += 1;
-        setTimeout(() => {
-          if (next instanceof Error) observer.error(next);
-          else {
-            observer.next(next);
-            observer.complete();
-          }
-        }, 0);
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ addTypename: false }),
-    defaultOptions: {
-      watchQuery: { errorPolicy: 'all', notifyOnNetworkStatusChange: true },
-    },
-  });
-  return { client, counter };
-}
-
-/** Fake stores; a real platform store given takes the fake one's place in the root store. */
-function makeStores({
-  offline = false,
-  realPlatform,
-}: { offline?: boolean; realPlatform?: PlatformStore } = {}) {
-  const connectivity = makeAutoObservable(
-    {
-      isReady: false,
-      isOffline: offline,
-      init: jest.fn(async () => {
-        runInAction(() => (connectivity.isReady = true));
-      }),
-      unsubscribe: jest.fn(),
-    },
-    { init: false, unsubscribe: false },
-  );
-  const platform = makeAutoObservable(
-    {
-      availableLanguages: null as unknown[] | null,
-      localeMessages: { en: { hello: 'Hello' } } as Record<string, Record<string, string>>,
-      activeLocale: 'en',
-      fetchAvailableLanguages: jest.fn(async () => {
-        runInAction(() => (platform.availableLanguages = [{ locale: 'en_US' }]));
-      }),
-      setSpaces: jest.fn(),
-      setPlatformNameAndFlags: jest.fn(async () => undefined),
-      setOrganization: jest.fn(async () => undefined),
-    },
-    {
-      fetchAvailableLanguages: false,
-      setSpaces: false,
-      setPlatformNameAndFlags: false,
-      setOrganization: false,
-    },
-  );
-  const app = {
-    theme: {},
-    scheduleJsBundleUpdate: jest.fn(),
-    setTheme: jest.fn(),
-    setCustomFontsLoaded: jest.fn(),
-  };
-  const deviceInfo = {
-    isIos: true,
-    isLandscapeMode: false,
-    deviceHeight: 800,
-    handleOrientationChange: jest.fn(async () => undefined),
-    enableOrientationLock: jest.fn(),
-  };
-  const handleLink = { init: jest.fn() };
-  const navigation = {
-    restoreOrganization: jest.fn(async () => undefined),
-    loadNavigationState: jest.fn(async (_saved: unknown) => undefined),
-  };
-  const store = fakeRootStore({
-    connectivity,
-    platform: realPlatform ?? platform,
-    app,
-    deviceInfo,
-    handleLink,
-    navigation,
-    graphqlClient: { client: null },
-  } as Parameters<typeof fakeRootStore>[0]);
-  realPlatform?.setStore(store);
-  return { store, connectivity, platform, app, handleLink, navigation };
-}
-
-async function renderRoot(stores: ReturnType<typeof makeStores>, answers: Answer[]) {
-  const { client, counter } = clientAnswering(answers);
-  const view = await render(
-    <ApolloProvider client={client}>
-      <StoreContext.Provider value={stores.store}>
-        <AppBootstrap />
-      </StoreContext.Provider>
-    </ApolloProvider>,
-  );
-  return { view, counter };
-}
-
-const settle = () => act(async () => new Promise((done) => setTimeout(done, 10)));
-
 describe('AppBootstrap', () => {
   afterEach(() => jest.clearAllMocks());
 
@@ -197,6 +76,9 @@ describe('AppBootstrap', () => {
     expect(screen.queryByTestId('splash-view')).toBeNull();
     expect(stores.app.scheduleJsBundleUpdate).toHaveBeenCalledTimes(1);
     expect(stores.handleLink.init).toHaveBeenCalledTimes(1);
+    // Push notifications start first, before the incoming-link listener.
+    const [pushStarted] = stores.notifications.init.mock.invocationCallOrder;
+    expect(pushStarted).toBeLessThan(stores.handleLink.init.mock.invocationCallOrder[0]);
     expect(stores.app.setCustomFontsLoaded).toHaveBeenCalledWith(true);
   });
 
@@ -310,6 +192,7 @@ describe('AppBootstrap', () => {
     await settle();
     await view.unmount();
     expect(stores.connectivity.unsubscribe).toHaveBeenCalledTimes(1);
+    expect(stores.notifications.cleanUpNotificationListeners).toHaveBeenCalledTimes(1);
     expect(deactivateKeepAwake).toHaveBeenCalled();
     expect(captureException).not.toHaveBeenCalled();
   });

@@ -124,13 +124,17 @@ function AppBootstrap() {
   }, [store, connectivity, platform, app, deviceInfo]);
 
   useEffect(() => {
+    void store.notifications.init();
     store.handleLink.init();
     loadFonts(store).finally(() => setFontLoaded(true));
     void activateKeepAwake(KEEP_AWAKE_TAG);
     checkForNavigationStateRestore(store)
       .then(setNavState, captureException)
       .finally(() => setNavStateRead(true));
-    return () => deactivateKeepAwake(KEEP_AWAKE_TAG);
+    return () => {
+      store.notifications.cleanUpNotificationListeners();
+      deactivateKeepAwake(KEEP_AWAKE_TAG);
+    };
   }, [store]);
 
   const answer = query.data?.platform;

@@ -1,4 +1,3 @@
-import { useMutation } from '@apollo/client';
 import {
   NavigationContainer,
   type NavigationState,
@@ -11,7 +10,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import AppHeader from '@/components/AppHeader';
 import { configConstants } from '@/config/configConstants';
 import { useAnswerCampaignQuestionMutation } from '@/graphql/answerCampaignQuestion';
-import { CreateFeedback } from '@/graphql/createFeedback';
+import { useCreateFeedbackMutation } from '@/graphql/createFeedback';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { menuMessages } from '@/stores/menuMessages';
 import type { RootStore } from '@/stores/RootStore';
@@ -80,7 +79,7 @@ function AppNavigator({ navState }: { navState: NavigationState | null }) {
   const store = useStore();
   const { navigation, connectivity } = store;
   const navigationRef = useNavigationContainerRef<RootParamList>();
-  const [createFeedback] = useMutation(CreateFeedback);
+  const createFeedback = useCreateFeedbackMutation();
   const answerCampaignQuestion = useAnswerCampaignQuestionMutation();
   const isFirstDraw = useRef(true);
 
@@ -97,10 +96,7 @@ function AppNavigator({ navState }: { navState: NavigationState | null }) {
       return;
     }
     if (!isOnline) return;
-    flushOfflineQueues(store, {
-      createFeedback: (variables) => createFeedback({ variables }),
-      answerCampaignQuestion,
-    });
+    flushOfflineQueues(store, { createFeedback, answerCampaignQuestion });
   });
 
   return (
