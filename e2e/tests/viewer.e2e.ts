@@ -114,7 +114,11 @@ describe('instruction viewer', () => {
     assert.equal(shownInstruction(page.url()), before);
     assert.deepEqual(session.current()?.pageErrors, []);
 
+    // The sign-off question stands between the last step and the next instruction.
     await next(page);
+    await caption(page, 'Sign-off').waitFor();
+    await next(page);
+    await page.getByText('Go to this next instruction').last().waitFor();
     await page.getByText('Protect your hearing').last().waitFor();
   });
 
