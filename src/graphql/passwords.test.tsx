@@ -9,8 +9,8 @@ import {
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { BoundMutation } from './mutationBinding';
 import {
-  type BoundMutation,
   useForgotPasswordMutation,
   useResetPasswordMutation,
   useUpdatePasswordMutation,

@@ -1,14 +1,7 @@
-import {
-  gql,
-  useMutation,
-  type FetchResult,
-  type OperationVariables,
-  type TypedDocumentNode,
-} from '@apollo/client';
-import { useCallback } from 'react';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import { FETCH_POLICIES } from '@/config/keys';
-import type { MutationBinding } from './mutationBinding';
+import { useBoundMutation, type MutationBinding } from './mutationBinding';
 import type { QueryBinding } from './queryOptions';
 
 // The documents of the password flows. None of their answers is kept in the query cache: the
@@ -118,19 +111,6 @@ export const resetPasswordOptions: MutationBinding<ResetPasswordResult, ResetPas
 
 export const updatePasswordOptions: MutationBinding<UpdatePasswordResult, UpdatePasswordVariables> =
   { name: 'updatePasswordMutation', options: passwordMutationOptions };
-
-/** A bound mutation: given the variables, the server's whole answer. */
-export type BoundMutation<TResult, TVariables> = (
-  variables: TVariables,
-) => Promise<FetchResult<TResult>>;
-
-function useBoundMutation<TResult, TVariables extends OperationVariables>(
-  document: TypedDocumentNode<TResult, TVariables>,
-  binding: MutationBinding<TResult, TVariables>,
-): BoundMutation<TResult, TVariables> {
-  const [mutate] = useMutation(document, binding.options);
-  return useCallback((variables) => mutate({ variables }), [mutate]);
-}
 
 export const useForgotPasswordMutation = () =>
   useBoundMutation(ForgotPassword, forgotPasswordOptions);

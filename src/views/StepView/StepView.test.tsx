@@ -23,6 +23,7 @@ import { createQueryCache } from '@/stores/cacheIdentity';
 import { GuidePageStore } from '@/stores/GuidePageStore';
 import type { RouteParams } from '@/stores/NavigationStack';
 import { StoreContext } from '@/stores/StoreContext';
+import { fakeStep } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import StepView from '.';
 
@@ -61,22 +62,13 @@ const UUID = '0b6f5e2a-8f0e-4c1e-9d55-3c2a4a8b9e10';
 
 const step = (n: number): InstructionStep & { __typename: string } => ({
   __typename: 'Step',
-  id: `s${n}`,
-  locale: 'en',
-  position: n - 1,
-  imageUrl: `https://img.example/s${n}.jpg`,
-  enableImageAudio: null,
-  instructionHtml: `<p>Step ${n}</p>`,
-  tipHtml: null,
-  tipMedia: null,
-  fixHtml: null,
-  fixMedia: null,
-  warningHtml: null,
-  warningMedia: null,
-  alternativeHtml: null,
-  alternativeMedia: null,
-  media: null,
-  notes: [],
+  ...fakeStep({
+    id: `s${n}`,
+    locale: 'en',
+    position: n - 1,
+    imageUrl: `https://img.example/s${n}.jpg`,
+    instructionHtml: `<p>Step ${n}</p>`,
+  }),
 });
 
 const instruction = (
