@@ -9,6 +9,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import AppHeader from '@/components/AppHeader';
 import { configConstants } from '@/config/configConstants';
+import { modalRoute } from '@/config/keys';
 import { useAnswerCampaignQuestionMutation } from '@/graphql/answerCampaignQuestion';
 import { useCreateFeedbackMutation } from '@/graphql/createFeedback';
 import { deviceFacts } from '@/platform/deviceFacts';
@@ -18,12 +19,14 @@ import { useStore } from '@/stores/StoreContext';
 import type { FeedbackMutation } from '@/stores/FeedbackStore';
 import type { SignOffMutation } from '@/stores/InstructionPageStore';
 import { captureException, routingInstrumentation } from '@/utils/errors';
+import ChecklistCommentView from '../ChecklistCommentView';
 import { allScreens } from './allScreens';
 import { buildLinkingConfig, type RootParamList } from './linkingConfig';
-import { mainScreenOptions, rootScreenOptions } from './navigatorOptions';
+import { mainScreenOptions, modalScreenOptions, rootScreenOptions } from './navigatorOptions';
 
 const RootStack = createStackNavigator();
 const MainStack = createStackNavigator();
+const ModalStack = createStackNavigator();
 
 export const linkingConfig = buildLinkingConfig(allScreens);
 
@@ -74,6 +77,15 @@ function MainNavigator() {
   );
 }
 
+// The modal layer over the main stack: the checklist comment screen.
+function ModalNavigator() {
+  return (
+    <ModalStack.Navigator screenOptions={modalScreenOptions}>
+      <ModalStack.Screen name={modalRoute.checklistComment} component={ChecklistCommentView} />
+    </ModalStack.Navigator>
+  );
+}
+
 /** The one owner of the screen stack: main stack with its header, URL map, queue flushes. */
 function AppNavigator({ navState }: { navState: NavigationState | null }) {
   const store = useStore();
@@ -116,6 +128,7 @@ function AppNavigator({ navState }: { navState: NavigationState | null }) {
     >
       <RootStack.Navigator detachInactiveScreens screenOptions={rootScreenOptions}>
         <RootStack.Screen name="Main" component={MainNavigator} />
+        <RootStack.Screen name={modalRoute.name} component={ModalNavigator} />
       </RootStack.Navigator>
     </NavigationContainer>
   );
