@@ -12,12 +12,13 @@ import { configConstants } from '@/config/configConstants';
 import { modalRoute } from '@/config/keys';
 import { useAnswerCampaignQuestionMutation } from '@/graphql/answerCampaignQuestion';
 import { useCreateFeedbackMutation } from '@/graphql/createFeedback';
+import { useChecklistAnswerMutation } from '@/graphql/submitChecklistAnswer';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { menuMessages } from '@/stores/menuMessages';
 import type { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreContext';
 import type { FeedbackMutation } from '@/stores/FeedbackStore';
-import type { SignOffMutation } from '@/stores/InstructionPageStore';
+import type { ChecklistMutation, SignOffMutation } from '@/stores/InstructionPageStore';
 import { captureException, routingInstrumentation } from '@/utils/errors';
 import ChecklistCommentView from '../ChecklistCommentView';
 import { allScreens } from './allScreens';
@@ -42,6 +43,7 @@ export function documentTitle(
 export interface QueueMutations {
   createFeedback: FeedbackMutation;
   answerCampaignQuestion: SignOffMutation;
+  submitChecklistAnswer: ChecklistMutation;
 }
 
 /** Sends what was queued offline; each store runs one flush of its queue at a time. */
@@ -49,6 +51,9 @@ export function flushOfflineQueues(store: RootStore, mutations: QueueMutations):
   const { feedback, instructionPage, platform } = store;
   if (instructionPage.offlineSignOffQueue.length > 0) {
     instructionPage.sendQueuedSignOff(mutations.answerCampaignQuestion).catch(captureException);
+  }
+  if (instructionPage.offlineChecklistQueue.length > 0) {
+    instructionPage.sendQueuedChecklist(mutations.submitChecklistAnswer).catch(captureException);
   }
   if (feedback.offlineFeedbackQueue.length > 0) {
     feedback
@@ -93,6 +98,7 @@ function AppNavigator({ navState }: { navState: NavigationState | null }) {
   const navigationRef = useNavigationContainerRef<RootParamList>();
   const createFeedback = useCreateFeedbackMutation();
   const answerCampaignQuestion = useAnswerCampaignQuestionMutation();
+  const submitChecklistAnswer = useChecklistAnswerMutation();
   const isFirstDraw = useRef(true);
 
   useLayoutEffect(() => {
@@ -108,7 +114,7 @@ function AppNavigator({ navState }: { navState: NavigationState | null }) {
       return;
     }
     if (!isOnline) return;
-    flushOfflineQueues(store, { createFeedback, answerCampaignQuestion });
+    flushOfflineQueues(store, { createFeedback, answerCampaignQuestion, submitChecklistAnswer });
   });
 
   return (
