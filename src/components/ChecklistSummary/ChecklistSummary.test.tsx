@@ -50,6 +50,7 @@ async function renderSummary({
     connectivity,
     instructionPage,
     navigation: { params: {}, handleLinkFromContent: jest.fn() },
+    offlineManagement: { mediaPathMap: null },
   });
   return { props, instructionPage, connectivity, view };
 }

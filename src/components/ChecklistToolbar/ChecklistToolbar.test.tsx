@@ -28,7 +28,7 @@ interface Setup {
 }
 
 async function renderToolbar({ value, index = 1, lastVisitedStep = onStep(index) }: Setup = {}) {
-  const setChecklistValues = jest.fn(async () => undefined);
+  const setChecklistValues = jest.fn(async () => true);
   const navigateInStack = jest.fn();
   await renderWithStore(<ChecklistToolbar value={value} index={index} />, {
     instructionPage: {

@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
@@ -13,7 +17,8 @@ import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 import {
   saveOfflineChecklistFeedbackImage,
   uploadCloudinaryImage,
-  useMediaSelector,
+  type MediaSelection,
+  type MediaSelectorType,
 } from '@/utils/mediaUpload';
 import ChecklistCommentView from '.';
 
@@ -21,15 +26,12 @@ jest.mock('@/utils/analytics', () => ({
   ...jest.requireActual('@/utils/analytics'),
   analyticsEvent: jest.fn(),
 }));
-jest.mock('@/utils/mediaUpload', () => {
-  const select = jest.fn();
-  return {
-    ...jest.requireActual('@/utils/mediaUpload'),
-    uploadCloudinaryImage: jest.fn(),
-    saveOfflineChecklistFeedbackImage: jest.fn(),
-    useMediaSelector: () => select,
-  };
-});
+jest.mock('@/utils/mediaUpload', () => ({
+  ...jest.requireActual('@/utils/mediaUpload'),
+  uploadCloudinaryImage: jest.fn(),
+  saveOfflineChecklistFeedbackImage: jest.fn(),
+  useMediaSelector: () => mockSelect,
+}));
 
 const INSTRUCTION = 'checklist-1';
 const POSITION = 2;
@@ -37,13 +39,15 @@ const PICKED = {
   uri: 'file:///photos/valve.jpg',
   permission: true,
   base64: 'data:image/jpeg;base64,AAAA',
-};
+} as const;
 const HOSTED = 'https://img.example/valve.jpg';
 const SAVED_PHOTO = 'https://img.example/old.jpg';
 
 const upload = jest.mocked(uploadCloudinaryImage);
 const saveOffline = jest.mocked(saveOfflineChecklistFeedbackImage);
-const select = jest.mocked(useMediaSelector());
+// The picker the screen is handed; a `mock` name, so that the module factory may use it.
+const mockSelect = jest.fn<Promise<MediaSelection>, [MediaSelectorType]>();
+const select = mockSelect;
 
 // As the uploader answers: nothing to send gives success at once.
 const uploadAnswering = (imageUrl: string, success = true) =>
@@ -62,7 +66,7 @@ interface Setup {
 }
 
 async function openScreen({ check, isOffline = false }: Setup = {}) {
-  const setChecklistValues = jest.fn(async () => undefined);
+  const setChecklistValues = jest.fn(async () => true);
   const openMediaZoom = jest.fn();
   const platform = englishPlatform();
   platform.assetsFolder = 'acme-assets';
@@ -79,11 +83,10 @@ async function openScreen({ check, isOffline = false }: Setup = {}) {
       openMediaZoom,
     },
   });
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
   await render(
     <StoreContext.Provider value={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Main' }, { name: 'Modal' }] }}
-      >
+      <NavigationContainer ref={navigationRef}>
         <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <RootStack.Screen name="Main" component={StepsScreen} />
           <RootStack.Screen name="Modal" component={ChecklistCommentView} />
@@ -91,6 +94,8 @@ async function openScreen({ check, isOffline = false }: Setup = {}) {
       </NavigationContainer>
     </StoreContext.Provider>,
   );
+  // Opened over the steps screen, as the toolbar opens it.
+  await act(async () => navigationRef.navigate('Modal'));
   return { setChecklistValues, openMediaZoom };
 }
 
@@ -179,9 +184,13 @@ describe('ChecklistCommentView', () => {
     it('guards the Android back key the same way and always consumes it', async () => {
       const added = jest.spyOn(BackHandler, 'addEventListener');
       await openScreen();
-      const handler = added.mock.calls.at(-1)?.[1];
       await typeComment('Leaking');
-      expect(act(() => handler?.())).toBe(true);
+      const handler = added.mock.calls.at(-1)?.[1];
+      let consumed: boolean | null | undefined;
+      await act(async () => {
+        consumed = handler?.();
+      });
+      expect(consumed).toBe(true);
       expect(dialogs.__lastDialog()?.title).toBe('Unsaved changes');
       expect(isOpen()).toBe(true);
       added.mockRestore();
@@ -197,7 +206,7 @@ describe('ChecklistCommentView', () => {
               aborted = true;
               resolve({ success: false, imageUrl: '' });
             });
-            holder.current = handle;
+            if (holder) holder.current = handle;
           }),
       );
       await openScreen();
@@ -249,9 +258,9 @@ describe('ChecklistCommentView', () => {
       expect(setChecklistValues).not.toHaveBeenCalled();
       expect(isOpen()).toBe(true);
       expect(screen.getByTestId('checklist-comment-input').props.value).toBe('Leaking');
-      expect(screen.getByTestId('checklist-comment-image').props.source).toEqual({
-        uri: PICKED.uri,
-      });
+      expect(screen.getByTestId('checklist-comment-image').props.source).toEqual([
+        { uri: PICKED.uri },
+      ]);
       expect(events()).toEqual([SAVE_EVENT]);
     });
 
@@ -263,7 +272,7 @@ describe('ChecklistCommentView', () => {
             handle.signal.addEventListener('abort', () =>
               resolve({ success: false, imageUrl: '' }),
             );
-            holder.current = handle;
+            if (holder) holder.current = handle;
           }),
       );
       const { setChecklistValues } = await openScreen();

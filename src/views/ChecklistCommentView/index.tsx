@@ -1,7 +1,7 @@
 import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,11 +21,7 @@ import { Alert } from '@/utils/alert';
 import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 import { captureException } from '@/utils/errors';
 import type { MediaSelectorType } from '@/utils/mediaPermission';
-import {
-  mediaUploaderMessages,
-  type UploadAbortHolder,
-  useMediaSelector,
-} from '@/utils/mediaUpload';
+import { mediaUploaderMessages, useMediaSelector } from '@/utils/mediaUpload';
 import { showToast } from '@/utils/toast';
 import { windowOrientation } from '@/utils/windowOrientation';
 import { ChecklistImageInput } from './ChecklistImageInput';
@@ -63,7 +59,7 @@ function ChecklistCommentView({ navigation: screen }: StackScreenProps<ParamList
   const [comment, setComment] = useState(start.feedback);
   const [busy, setBusy] = useState(false);
   const [selectorOpen, setSelectorOpen] = useState(false);
-  const uploadHandle: UploadAbortHolder = useRef(undefined);
+  const uploadHandle = useRef<AbortController | null>(null);
   const isOpen = useRef(true);
   const scrollRef = useRef<ScrollView>(null);
   const selectMedia = useMediaSelector();
@@ -83,11 +79,11 @@ function ChecklistCommentView({ navigation: screen }: StackScreenProps<ParamList
     };
   }, [uploadHandle]);
 
-  const close = () => {
+  const close = useCallback(() => {
     if (isOpen.current) screen.goBack();
-  };
+  }, [screen]);
 
-  const requestClose = () => {
+  const requestClose = useCallback(() => {
     if (!isChanged) {
       close();
       return;
@@ -105,17 +101,17 @@ function ChecklistCommentView({ navigation: screen }: StackScreenProps<ParamList
       ],
       { cancelable: false },
     );
-  };
+  }, [isChanged, close, formatMessage]);
 
-  const onHardwareBack = useEffectEvent(() => {
-    requestClose();
-    return true;
-  });
+  // The Android back key asks the same while this screen has the focus, and is always handled.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onHardwareBack);
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        requestClose();
+        return true;
+      });
       return () => subscription.remove();
-    }, []),
+    }, [requestClose]),
   );
 
   const setImageData = (nextImage: string, data: string | null) => {

@@ -3,7 +3,7 @@ import type { ChecklistItemValue } from '@/stores/InstructionPageStore';
 import {
   saveOfflineChecklistFeedbackImage,
   uploadCloudinaryImage,
-  type UploadAbortHolder,
+  type Holder,
 } from '@/utils/mediaUpload';
 
 /** What the screen shows when the save is pressed. */
@@ -23,7 +23,7 @@ export type FormatMessage = (descriptor: MessageDescriptor) => string;
  */
 export async function uploadedChange(
   draft: CommentDraft,
-  uploadHandle: UploadAbortHolder,
+  uploadHandle: Holder<AbortController | null>,
   formatMessage: FormatMessage,
   assetsFolder: string | null,
 ): Promise<ChecklistItemValue | undefined> {
