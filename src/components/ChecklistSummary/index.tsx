@@ -137,8 +137,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: colors.white,
   },
-  title: { color: colors.iconGray, marginTop: 64, marginBottom: 16 },
-  landscapeTitle: { marginTop: 16 },
+  // Space as padding: the app text's own style zeroes its margins.
+  title: { color: colors.iconGray, paddingTop: 64, paddingBottom: 16 },
+  landscapeTitle: { paddingTop: 16 },
   body: { flex: 1 },
   landscapeBody: { flexDirection: 'row' },
   // The overview lies over its whole box and scrolls by itself.

@@ -20,7 +20,7 @@ export function ChecklistButton({ type, selected = false, onPress, testID }: Che
     <Touchable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.button, type.style, selected && type.selectedStyle]}
     >

@@ -46,6 +46,9 @@ const events = () => jest.mocked(analyticsEvent).mock.calls.map(([, name, extra]
 const fillOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
+const isSelected = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+
 beforeEach(() => jest.mocked(analyticsEvent).mockClear());
 
 describe('ChecklistToolbar answers', () => {
@@ -98,6 +101,11 @@ describe('ChecklistToolbar answers', () => {
     expect([fillOf('checklist-toolbar-yes'), fillOf('checklist-toolbar-no')]).toEqual([
       yesFill,
       noFill,
+    ]);
+    // Screen readers hear which answer is given.
+    expect([isSelected('checklist-toolbar-yes'), isSelected('checklist-toolbar-no')]).toEqual([
+      yesFill !== colors.white,
+      noFill !== colors.white,
     ]);
   });
 

@@ -94,5 +94,6 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: { marginTop: 8, color: colors.iconGray, textAlign: 'center' },
+  // Space as padding: the app text's own style zeroes its margins.
+  emptyText: { paddingTop: 8, color: colors.iconGray, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
@@ -154,11 +154,11 @@ function ChecklistCommentView({ navigation: screen }: StackScreenProps<ParamList
 
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
-      <Pressable
-        accessible={false}
-        disabled={!selectorOpen}
+      {/* A tap that no control takes closes the source choice. */}
+      <View
         style={styles.fill}
-        onPress={() => setSelectorOpen(false)}
+        onStartShouldSetResponder={() => selectorOpen}
+        onResponderRelease={() => setSelectorOpen(false)}
       >
         <View style={styles.header}>
           <AppText type="bold" style={styles.title}>
@@ -233,7 +233,7 @@ function ChecklistCommentView({ navigation: screen }: StackScreenProps<ParamList
           />
           {deviceFacts.isIos ? <View style={{ height: keyboardHeight }} /> : null}
         </ScrollView>
-      </Pressable>
+      </View>
     </SafeAreaView>
   );
 }
