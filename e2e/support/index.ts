@@ -7,6 +7,8 @@ export {
   type FailRule,
   type RequestLogEntry,
   type Submission,
+  type UploadRecord,
+  type UploadReply,
 } from './control';
 export { e2eAddresses, type E2eAddresses } from './env';
 export {
