@@ -47,9 +47,9 @@ export const control = {
     ((await call('GET', 'submissions')) as { entries: Submission[] }).entries,
   log: async (): Promise<RequestLogEntry[]> =>
     ((await call('GET', 'log')) as { entries: RequestLogEntry[] }).entries,
-  /** The next `count` photo uploads (one when not given) get this answer instead of a stored image. */
-  upload: (reply: UploadReply, count?: number) => call('POST', 'upload', { reply, count }),
-  /** What each photo upload carried, in order. */
+  /** The next `count` image uploads get this answer instead of being stored (delay: "/upload"). */
+  replyToUploads: (reply: UploadReply, count = 1) => call('POST', 'upload', { reply, count }),
+  /** What each image upload carried, in order. */
   uploads: async (): Promise<UploadRecord[]> =>
     ((await call('GET', 'uploads')) as { entries: UploadRecord[] }).entries,
 };

@@ -283,7 +283,7 @@ describe('checklist', () => {
     await page.getByText('Upload aborted').first().waitFor();
     await saveFeedback(page).waitFor();
 
-    await control.upload('error');
+    await control.replyToUploads('error');
     await saveFeedback(page).click();
     await page.getByText('The image could not be uploaded because of an error.').first().waitFor();
     await saveFeedback(page).waitFor();

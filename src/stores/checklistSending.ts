@@ -2,11 +2,8 @@ import { cacheKeyName } from '@/config/keys';
 import { randomUUID } from '@/platform/uuid';
 import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 import { captureException } from '@/utils/errors';
-import {
-  isUploadedImageUrl,
-  offlinePhotoStorage,
-  uploadCloudinaryImage,
-} from '@/utils/mediaUpload';
+import { isUploadedImageUrl, uploadCloudinaryImage } from '@/utils/mediaUpload/cloudinaryUpload';
+import { offlinePhotoStorage } from '@/utils/mediaUpload/offlinePhotos';
 import { cacheData } from '@/utils/storage';
 import { showToast } from '@/utils/toast';
 import { checklistMessages } from './checklistMessages';
