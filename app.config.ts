@@ -29,8 +29,11 @@ const buildDocument = JSON.parse(readFileSync(buildFile, 'utf8')) as {
   platform: { organization: { slug: string } } & Record<string, unknown>;
   organizations: Record<string, unknown>[];
   availableLanguages: { locale: string; language: string; short: string }[];
+  /** Unsigned photo uploads to the image host that the demo's stand-in plays under its API host. */
+  imageUpload?: { apiKey: string; uploadPreset: string };
 };
 const defaultWorkspaceSlug = buildDocument.platform.organization.slug;
+const imageUpload = buildDocument.imageUpload;
 
 const updatesCertificate = setting('APP_UPDATES_CODE_SIGNING_CERTIFICATE', '');
 // The push relay service issues tokens for the project it knows the app by.
@@ -126,9 +129,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     platform: buildDocument.platform,
     organizations: buildDocument.organizations,
     cloudinary: {
-      apiKey: setting('APP_CLOUDINARY_API_KEY', ''),
-      url: setting('APP_CLOUDINARY_UPLOAD_URL', ''),
-      uploadPreset: setting('APP_CLOUDINARY_UPLOAD_PRESET', ''),
+      apiKey: setting('APP_CLOUDINARY_API_KEY', imageUpload?.apiKey ?? ''),
+      url: setting('APP_CLOUDINARY_UPLOAD_URL', imageUpload ? `${graphqlHost}/upload` : ''),
+      uploadPreset: setting('APP_CLOUDINARY_UPLOAD_PRESET', imageUpload?.uploadPreset ?? ''),
     },
     settings: {
       imageHostDeliveryUrl: setting(

@@ -37,11 +37,15 @@ jest.mock('./src/platform/analyticsClient', () =>
   require('./src/platform/__mocks__/analyticsClient'),
 );
 jest.mock('./src/platform/authBrowser', () => require('./src/platform/__mocks__/authBrowser'));
+jest.mock('./src/platform/browserDatabase', () =>
+  require('./src/platform/__mocks__/browserDatabase'),
+);
 jest.mock('./src/platform/camera', () => require('./src/platform/__mocks__/camera'));
 jest.mock('./src/platform/crashReports', () => require('./src/platform/__mocks__/crashReports'));
 jest.mock('./src/platform/deviceFacts', () => require('./src/platform/__mocks__/deviceFacts'));
 jest.mock('./src/platform/dialogs', () => require('./src/platform/__mocks__/dialogs'));
 jest.mock('./src/platform/fileSystem', () => require('./src/platform/__mocks__/fileSystem'));
+jest.mock('./src/platform/imagePicker', () => require('./src/platform/__mocks__/imagePicker'));
 jest.mock('./src/platform/fonts', () => require('./src/platform/__mocks__/fonts'));
 jest.mock('./src/platform/keepAwake', () => require('./src/platform/__mocks__/keepAwake'));
 jest.mock('./src/platform/keyValueStorage', () =>

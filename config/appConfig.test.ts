@@ -61,9 +61,8 @@ describe('app.config defaults', () => {
     expect(extra.syncSchedule).toEqual({ platform: 86400000, content: 3600000 });
   });
 
-  it('ships no keys: crash destination, analytics and image-host settings start empty', () => {
+  it('ships no keys: crash destination and analytics start empty', () => {
     expect(extra.crashReports).toEqual({ dsn: '' });
-    expect(extra.cloudinary).toEqual({ apiKey: '', url: '', uploadPreset: '' });
     expect(extra.settings).toMatchObject({
       analyticsKey: '',
       networkLogger: false,
@@ -126,6 +125,33 @@ describe('app.config with settings', () => {
       },
       eas: { projectId: 'relay-project-1' },
     });
+  });
+
+  it.each([
+    ['the demo build file', {}, 'http://api.localhost:4010/upload', 'demo-unsigned-upload'],
+    [
+      'the demo build file under another API host',
+      { APP_GRAPHQL_HOST: 'http://api.localhost:4120' },
+      'http://api.localhost:4120/upload',
+      'demo-unsigned-upload',
+    ],
+  ])('takes the photo upload settings of %s', (_case, env, url, apiKey) => {
+    expect(buildConfig(env).extra?.cloudinary).toEqual({
+      apiKey,
+      url,
+      uploadPreset: 'demo-checklist-photos',
+    });
+  });
+
+  it('leaves the photo upload settings empty for a build file without them', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'build-file-'));
+    const demo = JSON.parse(readFileSync(join(projectRoot, 'config/demo-build.json'), 'utf8'));
+    delete demo.imageUpload;
+    const file = join(folder, 'build.json');
+    writeFileSync(file, JSON.stringify(demo));
+    const config = buildConfig({ APP_BUILD_FILE: file });
+    rmSync(folder, { recursive: true, force: true });
+    expect(config.extra?.cloudinary).toEqual({ apiKey: '', url: '', uploadPreset: '' });
   });
 
   it('derives the app links from the API host and the default workspace', () => {

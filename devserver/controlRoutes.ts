@@ -10,6 +10,7 @@ import {
 import { publishGuide, setMediumBehaviour, withdrawGuide } from './contentControls';
 import type { ControlState } from './controlState';
 import { isRecord, parseJsonBody, readBody, RequestError, sendJson } from './http';
+import { uploadReplies, type UploadReply } from './imageUploads';
 import { readRefusal } from './refusals';
 
 // Test controls under /__control/: they answer on any host, outside every workspace.
@@ -151,6 +152,21 @@ const handlers: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler 
   submissions: {
     method: 'GET',
     handle: (_body, { control }) => ({ entries: control.submissions.all }),
+  },
+  upload: {
+    method: 'POST',
+    handle: (body, { control }) => {
+      const input = fields(body);
+      if (!(uploadReplies as readonly unknown[]).includes(input.reply)) {
+        throw new RequestError(400, `"reply" must be one of ${uploadReplies.join(', ')}`);
+      }
+      control.uploads.replyNext(input.reply as UploadReply, count(input.count));
+      return { ok: true };
+    },
+  },
+  uploads: {
+    method: 'GET',
+    handle: (_body, { control }) => ({ entries: control.uploads.all }),
   },
 };
 

@@ -1,4 +1,5 @@
 import type { Language, PlatformRecord } from './content';
+import { ImageUploads } from './imageUploads';
 import { MediaControls } from './media/mediaControls';
 import { SubmissionRefusals } from './refusals';
 import { SubmissionLog } from './submissions';
@@ -65,6 +66,7 @@ export class ControlState {
   private languageOverride: Language[] | null = null;
   private entries: RequestLogEntry[] = [];
   readonly media = new MediaControls();
+  readonly uploads = new ImageUploads();
   readonly submissions = new SubmissionLog();
   readonly refusals = new SubmissionRefusals();
 
@@ -75,6 +77,7 @@ export class ControlState {
     this.languageOverride = null;
     this.entries = [];
     this.media.clear();
+    this.uploads.clear();
     this.submissions.clear();
     this.refusals.clear();
   }

@@ -207,11 +207,11 @@ describe('checklist results', () => {
     });
   });
 
-  it('accept a photo still stored on the device', async () => {
+  it('take a photo by its image-host address', async () => {
     const checklistAnswer = {
       instructionId: 'i-fire-check',
       items: items(fireChecks).map((item, index) =>
-        index === 0 ? { ...item, mediaUrl: 'file:///photo.jpg', offlineId: deviceId } : item,
+        index === 0 ? { ...item, mediaUrl: 'https://media.example/demo/photo.jpg' } : item,
       ),
     };
     expect((await stand.run(checklistMutation, { checklistAnswer })).errors).toBeUndefined();

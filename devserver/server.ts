@@ -9,6 +9,7 @@ import { isRecord, parseJsonBody, readBody, RequestError, sendJson } from './htt
 import { closeServer, listen } from './listen';
 import { routes } from './routes';
 import { buildSchema, type SchemaModule } from './schema';
+import type { ImageUploadSettings } from './settings';
 import { workspaceForHost } from './workspaces';
 
 export interface DevServerOptions {
@@ -18,6 +19,8 @@ export interface DevServerOptions {
   subdomain: string;
   /** Replaces the schema's modules; tests add slices of their own. */
   schemaModules?: SchemaModule[];
+  /** What image uploads must carry; without it no upload is taken. */
+  imageUpload?: ImageUploadSettings | null;
 }
 
 export interface RunningServer {
@@ -126,7 +129,18 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       res.setHeader('allow', route.method === 'GET' ? 'GET, HEAD' : route.method);
       throw new RequestError(405, `${url.pathname} takes ${route.method}`);
     }
-    await route.handle({ req, res, url, rawBody, body, workspace, content, control, schema });
+    await route.handle({
+      req,
+      res,
+      url,
+      rawBody,
+      body,
+      workspace,
+      content,
+      control,
+      schema,
+      imageUpload: options.imageUpload ?? null,
+    });
   }
 
   async function handleRequest(req: IncomingMessage, res: ServerResponse) {

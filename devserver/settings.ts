@@ -1,3 +1,4 @@
+import { readFileSync } from 'fs';
 import { resolve } from 'path';
 
 // The stand-in's settings, from the environment; the defaults serve the local demo.
@@ -8,6 +9,13 @@ export interface DevServerSettings {
   contentPath: string;
   /** The word after a workspace slug and "-" in API host names, as the build's APP_SUBDOMAIN. */
   subdomain: string;
+  /** What unsigned image uploads must carry: the build's settings; null takes none. */
+  imageUpload: ImageUploadSettings | null;
+}
+
+export interface ImageUploadSettings {
+  apiKey: string;
+  uploadPreset: string;
 }
 
 const projectRoot = resolve(__dirname, '..');
@@ -22,6 +30,15 @@ export function portSetting(value: string | undefined, fallback: number, name: s
   return port;
 }
 
+/** The upload settings of the build file the app is built with, as its `imageUpload` names them. */
+export function readBuildUploadSettings(buildFile: string): ImageUploadSettings | null {
+  const document = JSON.parse(readFileSync(buildFile, 'utf8')) as {
+    imageUpload?: Partial<ImageUploadSettings>;
+  };
+  const { apiKey, uploadPreset } = document.imageUpload ?? {};
+  return apiKey && uploadPreset ? { apiKey, uploadPreset } : null;
+}
+
 export function readDevServerSettings(
   env: Record<string, string | undefined> = process.env,
 ): DevServerSettings {
@@ -29,5 +46,8 @@ export function readDevServerSettings(
     port: portSetting(env.DEVSERVER_PORT, 4010, 'DEVSERVER_PORT'),
     contentPath: resolve(projectRoot, env.DEVSERVER_CONTENT || 'devserver/content/demo.json'),
     subdomain: env.APP_SUBDOMAIN || 'api',
+    imageUpload: readBuildUploadSettings(
+      resolve(projectRoot, env.APP_BUILD_FILE || 'config/demo-build.json'),
+    ),
   };
 }

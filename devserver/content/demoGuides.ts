@@ -658,8 +658,48 @@ const lockout = guide({
         }),
       ],
     }),
+    // Checklists of one check and of twelve, beside the three of "verify-isolation".
+    topic({
+      id: 't-lockout-handover',
+      slug: 'hand-back',
+      title: ['Hand the line back', 'Die Linie zurückgeben'],
+      instructions: [
+        instruction({
+          id: 'i-handover-key',
+          slug: 'return-the-key',
+          title: ['Return the key', 'Den Schlüssel zurückgeben'],
+          type: 'CHECKLIST',
+          image: medium('lockout-padlock'),
+          steps: [
+            step(
+              's-handover-key-1',
+              ['<p>The lock key is back on its hook.</p>'],
+              medium('lockout-padlock'),
+            ),
+          ],
+        }),
+        instruction({
+          id: 'i-restart-checks',
+          slug: 'restart-checks',
+          title: ['Checks before the restart', 'Prüfungen vor dem Wiederanlauf'],
+          type: 'CHECKLIST',
+          image: medium('lockout-tag'),
+          steps: restartChecks('s-restart', 12),
+        }),
+      ],
+    }),
   ],
 });
+
+function restartChecks(prefix: string, count: number) {
+  return Array.from({ length: count }, (_, index) =>
+    step(
+      `${prefix}-${index + 1}`,
+      [`<p>Restart check ${index + 1}: the station is clear and its guard is closed.</p>`],
+      index % 4 === 0 ? medium('lockout-tag') : null,
+    ),
+  );
+}
 
 // A long instruction: the steps screen must open it about as fast as a short one.
 function longProcedureSteps(prefix: string, count: number) {

@@ -5,6 +5,7 @@ import { linkLookupRoute } from './links';
 import { mediaRoute } from './media';
 import { pushRegistrationRoute } from './push';
 import type { Route } from './route';
+import { uploadRoute } from './upload';
 
 export type { Route, RouteContext } from './route';
 
@@ -15,5 +16,6 @@ export const routes: Route[] = [
   linkLookupRoute,
   mediaRoute,
   pushRegistrationRoute,
+  uploadRoute,
   ...accountRoutes,
 ];

@@ -6,9 +6,9 @@ import { parseDeliveryPath } from '../media/deliveryPath';
 import { mediaFileFor, type MediaFile } from '../media/mediaFiles';
 import type { Route } from './route';
 
-// The stand-in image host: delivery addresses of the content's media catalogue, with their
-// length on GET and HEAD, byte ranges for resumed downloads, and the broken media of the
-// content file and of the test controls.
+// The stand-in image host: delivery addresses of the content's media catalogue and of the
+// photos uploaded to it, with their length on GET and HEAD, byte ranges for resumed downloads,
+// and the broken media of the content file and of the test controls.
 
 const slowChunks = 20;
 
@@ -82,6 +82,17 @@ export const mediaRoute: Route = {
   handle: ({ req, res, url, content, control }) => {
     const request = parseDeliveryPath(url.pathname);
     if (!request) throw new RequestError(404, `No medium at ${url.pathname}`);
+    const uploaded = control.uploads.find(request.publicId);
+    if (uploaded && request.resourceType === 'image') {
+      // An uploaded photo is served as it came, whatever transformations are asked for.
+      send(res, uploaded, {
+        isHead: req.method === 'HEAD',
+        range: req.headers.range,
+        withLength: true,
+        slowMs: 0,
+      });
+      return;
+    }
     const medium = content.media.find((entry) => entry.id === request.publicId);
     const behaviour = medium ? control.media.take(medium.id) : null;
     const file = medium && medium.state !== 'missing' ? mediaFileFor(medium, request) : null;

@@ -3,6 +3,7 @@ import type { GraphQLSchema } from 'graphql';
 
 import type { Content, Workspace } from '../content';
 import type { ControlState } from '../controlState';
+import type { ImageUploadSettings } from '../settings';
 
 export interface RouteContext {
   req: IncomingMessage;
@@ -15,6 +16,8 @@ export interface RouteContext {
   content: Content;
   control: ControlState;
   schema: GraphQLSchema;
+  /** What image uploads must carry; null takes none. */
+  imageUpload: ImageUploadSettings | null;
 }
 
 /** One endpoint under a workspace's API address. GET routes also answer HEAD. */

@@ -25,7 +25,6 @@ interface ChecklistItemInput {
   value?: boolean | null;
   feedback?: string | null;
   mediaUrl?: string | null;
-  offlineId?: string | null;
 }
 
 interface ChecklistAnswerInput {
@@ -89,6 +88,11 @@ function submitChecklistAnswer(
   if (sentIds.length !== stepIds.length || sentIds.some((id, index) => id !== stepIds[index])) {
     throw badInput(`Expected one item per check of ${instruction.id}, in step order`);
   }
+  // A device's own reference (a file, a blob of the page) is no photo anyone else can open.
+  const local = checklistAnswer.items.find(
+    (item) => item.mediaUrl && !/^https?:\/\//.test(item.mediaUrl),
+  );
+  if (local) throw badInput(`The photo of ${local.stepId} is no address of the image host`);
   record(context, 'checklist', checklistAnswer);
   return { result: true };
 }
@@ -119,8 +123,6 @@ export const signOffsModule: SchemaModule = {
       value: Boolean
       mediaUrl: String
       stepId: String!
-      "A photo still stored on the device only."
-      offlineId: String
     }
 
     input ChecklistAnswerCreate {

@@ -19,8 +19,8 @@ export interface ContentTestServer {
 }
 
 export async function startContentServer(): Promise<ContentTestServer> {
-  const { contentPath } = readDevServerSettings({});
-  const server = await startDevServer({ port: 0, contentPath, subdomain: 'api' });
+  const { contentPath, imageUpload } = readDevServerSettings({});
+  const server = await startDevServer({ port: 0, contentPath, subdomain: 'api', imageUpload });
   async function run<T>(
     document: DocumentNode | string,
     variables: Record<string, unknown> = {},

@@ -1,5 +1,6 @@
 import type { PlatformRecord } from '../../devserver/content';
 import type { RequestLogEntry } from '../../devserver/controlState';
+import type { UploadRecord, UploadReply } from '../../devserver/imageUploads';
 import type { Submission } from '../../devserver/submissions';
 import { e2eAddresses } from './env';
 
@@ -20,7 +21,7 @@ export interface FailRule {
   graphqlErrorCode?: string;
 }
 
-export type { RequestLogEntry, Submission };
+export type { RequestLogEntry, Submission, UploadRecord, UploadReply };
 
 async function call(method: 'GET' | 'POST', name: string, body?: unknown): Promise<unknown> {
   const response = await fetch(new URL(`/__control/${name}`, e2eAddresses().controlUrl), {
@@ -46,4 +47,9 @@ export const control = {
     ((await call('GET', 'submissions')) as { entries: Submission[] }).entries,
   log: async (): Promise<RequestLogEntry[]> =>
     ((await call('GET', 'log')) as { entries: RequestLogEntry[] }).entries,
+  /** The next `count` image uploads get this answer instead of being stored (delay: "/upload"). */
+  replyToUploads: (reply: UploadReply, count = 1) => call('POST', 'upload', { reply, count }),
+  /** What each image upload carried, in order. */
+  uploads: async (): Promise<UploadRecord[]> =>
+    ((await call('GET', 'uploads')) as { entries: UploadRecord[] }).entries,
 };

@@ -7,6 +7,8 @@ export {
   type FailRule,
   type RequestLogEntry,
   type Submission,
+  type UploadRecord,
+  type UploadReply,
 } from './control';
 export { e2eAddresses, type E2eAddresses } from './env';
 export {
@@ -20,6 +22,6 @@ export {
   ppeAddress,
   type InstructionSlugs,
 } from './instruction';
-export { pickWorkspace, signInToDemo, visible } from './signIn';
+export { pickWorkspace, signInAsAda, signInToDemo, visible } from './signIn';
 export { contextOf, demoSession, type DemoSession } from './session';
 export { waitUntil } from './waitUntil';

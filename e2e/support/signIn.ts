@@ -19,3 +19,13 @@ export async function signInToDemo(page: Page): Promise<void> {
   await page.getByTestId('login-button').click();
   await visible(page, 'explorer-screen');
 }
+
+/** Picks the demo workspace and signs in as Ada with her e-mail and password. */
+export async function signInAsAda(page: Page): Promise<void> {
+  await pickWorkspace(page, 'demo');
+  await page.getByTestId('login-option-email-password-button').click();
+  await page.getByTestId('email-input').fill('ada.lindqvist@example.com');
+  await page.getByTestId('password-input').fill('ada-demo-pass');
+  await page.getByTestId('login-button').click();
+  await visible(page, 'explorer-screen');
+}

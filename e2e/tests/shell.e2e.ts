@@ -7,6 +7,7 @@ import {
   launchBrowser,
   openAppPage,
   pickWorkspace,
+  signInAsAda,
   visible,
   type AppPage,
 } from '../support';
@@ -98,12 +99,7 @@ describe('app shell', () => {
   test('a toast shows in the browser build', async () => {
     // Ada belongs to demo and acme, not to northwind.
     const page = await open();
-    await pickWorkspace(page, 'demo');
-    await page.getByTestId('login-option-email-password-button').click();
-    await page.getByTestId('email-input').fill('ada.lindqvist@example.com');
-    await page.getByTestId('password-input').fill('ada-demo-pass');
-    await page.getByTestId('login-button').click();
-    await visible(page, 'explorer-screen');
+    await signInAsAda(page);
     await page.getByTestId('options').last().click();
     await page.getByTestId('switch-space-option').click();
     await pickWorkspace(page, 'northwind');

@@ -25,6 +25,9 @@ export const viewsKeyName = {
 } as const;
 export type ViewKey = ValueOf<typeof viewsKeyName>;
 
+/** The root stack's route of the modal layer, and its one screen: the checklist comment. */
+export const modalRoute = { name: 'Modal', checklistComment: 'ChecklistComment' } as const;
+
 /** Keys of the device's key-value storage. The workspace is stored under "platform". */
 export const cacheKeyName = {
   organization: 'platform',

@@ -4,6 +4,7 @@ import * as crashReports from '@/platform/__mocks__/crashReports';
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';
 import * as toasts from '@/platform/__mocks__/toasts';
 import { fakeRootStore } from '@/testing/fakeRootStore';
+import { deferred, flushCases } from '@/testing/queueFlushCases';
 import { analyticsEvent } from '@/utils/analytics';
 import {
   InstructionPageStore,
@@ -95,12 +96,6 @@ const namesOf = (entries: readonly QueuedSignOff[]) => entries.map((entry) => en
 const eventNames = () => jest.mocked(analyticsEvent).mock.calls.map(([, name]) => name);
 const toastsShown = () => toasts.showToastMessage.mock.calls.map(([message]) => message);
 const reportCount = () => crashReports.reportError.mock.calls.length;
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   kvFake.__reset();
@@ -236,51 +231,26 @@ describe('saving offline', () => {
 describe('the flush', () => {
   // Newest first: C was queued last.
   const QUEUE = [queued('C'), queued('B'), queued('A')];
-  const noAnswer = () => Promise.reject(new Error('Network request failed'));
 
-  it.each<[string, (() => Promise<unknown>)[], string[], string[], number, number]>([
-    ['every answer accepted', [], ['A', 'B', 'C'], [], 0, 3],
-    ['no answer to the second', [noAnswer], ['A', 'B'], ['C', 'B'], 1, 1],
-    [
-      'a sign-out code on the second',
-      [async () => withCode('UNAUTHENTICATED')],
-      ['A', 'B'],
-      ['C', 'B'],
-      1,
-      1,
-    ],
-    [
-      'a server error on the second',
-      [async () => withCode('INTERNAL_SERVER_ERROR')],
-      ['A', 'B'],
-      ['C', 'B'],
-      1,
-      1,
-    ],
-    [
-      'the second refused for its content',
-      [async () => withCode('BAD_USER_INPUT')],
-      ['A', 'B', 'C'],
-      [],
-      1,
-      2,
-    ],
-  ])('%s', async (_case, secondAnswer, sent, left, reports, successes) => {
-    const { page } = await withStoredQueue(QUEUE);
-    const mutation = jest.fn(async (): Promise<unknown> => accepted);
-    secondAnswer.forEach((answer) =>
-      mutation.mockImplementationOnce(async () => accepted).mockImplementationOnce(answer),
-    );
-    await page.sendQueuedSignOff(mutation);
-    expect(namesSent(mutation)).toEqual(sent);
-    expect(namesOf(page.offlineSignOffQueue)).toEqual(left);
-    expect(namesOf(storedQueue())).toEqual(left);
-    expect(reportCount()).toBe(reports);
-    expect(eventNames().filter((name) => name === 'Submit Sign Off Successful')).toHaveLength(
-      successes,
-    );
-    expect(toastsShown()).toEqual([]);
-  });
+  it.each(flushCases(withCode))(
+    '%s',
+    async (_case, secondAnswer, sent, left, reports, successes) => {
+      const { page } = await withStoredQueue(QUEUE);
+      const mutation = jest.fn(async (): Promise<unknown> => accepted);
+      secondAnswer.forEach((answer) =>
+        mutation.mockImplementationOnce(async () => accepted).mockImplementationOnce(answer),
+      );
+      await page.sendQueuedSignOff(mutation);
+      expect(namesSent(mutation)).toEqual(sent);
+      expect(namesOf(page.offlineSignOffQueue)).toEqual(left);
+      expect(namesOf(storedQueue())).toEqual(left);
+      expect(reportCount()).toBe(reports);
+      expect(eventNames().filter((name) => name === 'Submit Sign Off Successful')).toHaveLength(
+        successes,
+      );
+      expect(toastsShown()).toEqual([]);
+    },
+  );
 
   it('sends each entry as the answer record alone', async () => {
     const { page } = await withStoredQueue([queued('A', { timestamp: 99, followUpAnswer: 2 })]);

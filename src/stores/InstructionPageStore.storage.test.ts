@@ -26,6 +26,9 @@ const checklist = (instructionId: string, timestamp: number): QueuedChecklist =>
   items: [{ feedback: '', value: true, mediaUrl: '', stepId: 's1' }],
   user: 'Ann',
   timestamp,
+  id: `${instructionId}-${timestamp}`,
+  apiUrl: 'http://demo-api.localhost:4010',
+  userId: null,
 });
 
 const seed = (values: Record<string, unknown>) =>

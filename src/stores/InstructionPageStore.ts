@@ -7,7 +7,19 @@ import { captureException } from '@/utils/errors';
 import { oneAtATime } from '@/utils/oneAtATime';
 import { cacheData } from '@/utils/storage';
 import {
+  flushQueuedChecklists,
+  saveChecklistSubmission,
+  submitChecklistAnswers,
+  uploadLocalPhotos,
+  type ChecklistMutation,
+} from './checklistSending';
+import {
   dropExpiredChecklists,
+  withCheckValue,
+  withoutInstruction,
+  type ChecklistAnalytics,
+  type ChecklistItemValue,
+  type ChecklistSubmission,
   type ChecklistValues,
   type QueuedChecklist,
   type QueuedSignOff,
@@ -35,8 +47,13 @@ import { flushQueuedSignOffs, submitSignOffAnswers, type SignOffMutation } from 
 
 export type {
   CampaignAnswerCreate,
+  ChecklistAnalytics,
+  ChecklistAnswerCreate,
+  ChecklistItemAnswer,
   ChecklistItemValue,
   ChecklistProgress,
+  ChecklistSubmission,
+  ChecklistSubmissionItem,
   ChecklistValues,
   QueuedChecklist,
   QueuedSignOff,
@@ -51,6 +68,7 @@ export type {
   StepRef,
 } from './instructionPageSlides';
 export { backupKeyOf } from './instructionPageRestore';
+export type { ChecklistMutation } from './checklistSending';
 export type { SignOffMutation } from './signOffSending';
 
 /**
@@ -85,6 +103,9 @@ export class InstructionPageStore {
   private readonly flushSignOffsOnce = oneAtATime((mutation: SignOffMutation) =>
     flushQueuedSignOffs(this, mutation),
   );
+  private readonly flushChecklistsOnce = oneAtATime((mutation: ChecklistMutation) =>
+    flushQueuedChecklists(this, mutation),
+  );
 
   constructor() {
     makeObservable<InstructionPageStore, 'applyChecklistValues'>(this, {
@@ -101,6 +122,7 @@ export class InstructionPageStore {
       offlineChecklistQueue: observableRef,
       activeStepNumber: computed,
       setIsSubmittingSignOff: action,
+      setIsSubmittingChecklist: action,
       setCurrentInstruction: action,
       setInstructionIsChecklist: action,
       setLastVisitedStep: action,
@@ -159,20 +181,15 @@ export class InstructionPageStore {
   }
 
   /** Puts the entry in front and stores the queue; false when the write failed. */
-  async addSignOffToQueue(entry: QueuedSignOff): Promise<boolean> {
-    // A write before the stored queue was read would replace the entries stored earlier.
-    await this.restored;
-    runInAction(() => (this.offlineSignOffQueue = [entry, ...this.offlineSignOffQueue]));
-    return cacheData(cacheKeyName.offlineSignOffQueue, this.offlineSignOffQueue);
+  addSignOffToQueue(entry: QueuedSignOff): Promise<boolean> {
+    return this.changeQueue('offlineSignOffQueue', (queue) => [entry, ...queue]);
   }
 
   /** Removes this entry, wherever it stands now, and stores the queue; false when the write failed. */
-  async removeSignOffFromQueue(entry: QueuedSignOff): Promise<boolean> {
-    await this.restored;
-    runInAction(() => {
-      this.offlineSignOffQueue = this.offlineSignOffQueue.filter(({ id }) => id !== entry.id);
-    });
-    return cacheData(cacheKeyName.offlineSignOffQueue, this.offlineSignOffQueue);
+  removeSignOffFromQueue(entry: QueuedSignOff): Promise<boolean> {
+    return this.changeQueue('offlineSignOffQueue', (queue) =>
+      queue.filter(({ id }) => id !== entry.id),
+    );
   }
 
   /**
@@ -181,6 +198,78 @@ export class InstructionPageStore {
    */
   sendQueuedSignOff(mutation: SignOffMutation): Promise<void> {
     return this.flushSignOffsOnce(mutation);
+  }
+
+  /**
+   * Writes the partial value over the check's stored one (fields it does not name stay) and
+   * stores the answers in progress; false when the write failed.
+   */
+  async setChecklistValues(
+    instructionId: string,
+    value: Partial<ChecklistItemValue>,
+    stepIndex: number,
+  ): Promise<boolean> {
+    this.applyChecklistValues(
+      withCheckValue(this.checklistValues, instructionId, stepIndex, value, Date.now()),
+    );
+    // A write before the stored answers were read would replace those stored earlier.
+    await this.restored;
+    return cacheData(cacheKeyName.checklistValues, this.checklistValues);
+  }
+
+  setIsSubmittingChecklist(flag: boolean): void {
+    this.isSubmittingChecklist = flag;
+  }
+
+  /**
+   * Sends the open checklist's results with the typed name now, or queues them while offline.
+   * True once the server took them or they are stored on the device.
+   */
+  submitChecklist(mutation: ChecklistMutation, name: string): Promise<boolean> {
+    return submitChecklistAnswers(this, mutation, name);
+  }
+
+  /** Queues the submission; its answers in progress go once it is stored. */
+  saveChecklistOffline(
+    analytics: ChecklistAnalytics,
+    submission: ChecklistSubmission,
+  ): Promise<boolean> {
+    return saveChecklistSubmission(this, analytics, submission);
+  }
+
+  /** Puts the entry in front and stores the queue; false when the write failed. */
+  addChecklistToQueue(entry: QueuedChecklist): Promise<boolean> {
+    return this.changeQueue('offlineChecklistQueue', (queue) => [entry, ...queue]);
+  }
+
+  /** Removes this entry, wherever it stands now, and stores the queue; false when the write failed. */
+  removeChecklistFromQueue(entry: QueuedChecklist): Promise<boolean> {
+    return this.changeQueue('offlineChecklistQueue', (queue) =>
+      queue.filter(({ id }) => id !== entry.id),
+    );
+  }
+
+  /**
+   * Sends the queued checklists of the current workspace and user, oldest first, and stops at
+   * the first one that could not be sent for now; a flush asked for while one runs joins it.
+   */
+  sendQueuedChecklist(mutation: ChecklistMutation): Promise<void> {
+    return this.flushChecklistsOnce(mutation);
+  }
+
+  /**
+   * Uploads the submission's photos that are on the device only into the workspace's folder,
+   * replacing their local references in place; fails at the first one not uploaded.
+   */
+  uploadLocalImagesToCloudinary<T extends ChecklistSubmission>(submission: T): Promise<T> {
+    return uploadLocalPhotos(submission, this.rootStore.platform.assetsFolder ?? null);
+  }
+
+  /** Drops the instruction's answers in progress and stores the rest. */
+  async removeSubmittedChecklist(instructionId: string): Promise<boolean> {
+    this.applyChecklistValues(withoutInstruction(this.checklistValues, instructionId));
+    await this.restored;
+    return cacheData(cacheKeyName.checklistValues, this.checklistValues);
   }
 
   setCurrentInstruction(instruction?: CurrentInstruction): void {
@@ -272,6 +361,16 @@ export class InstructionPageStore {
   get rootStore(): RootStore {
     if (!this.store) throw new Error('The instruction page store is used before it is set up');
     return this.store;
+  }
+
+  private async changeQueue<K extends 'offlineSignOffQueue' | 'offlineChecklistQueue'>(
+    key: K,
+    change: (queue: this[K]) => this[K],
+  ): Promise<boolean> {
+    // A write before the stored queue was read would replace the entries stored earlier.
+    await this.restored;
+    runInAction(() => (this[key] = change(this[key])));
+    return cacheData(cacheKeyName[key], this[key]);
   }
 
   private applyChecklistValues(values: ChecklistValues): void {

@@ -1,21 +1,27 @@
 import { CHECKLIST_EXPIRATION_TIME } from '@/config/constants';
 import type { CampaignAnswerCreate, SignOffAnswerValue } from '@/graphql/answerCampaignQuestion';
+import type { ChecklistAnswerCreate, ChecklistItemAnswer } from '@/graphql/submitChecklistAnswer';
 
 export type { CampaignAnswerCreate, SignOffAnswerValue } from '@/graphql/answerCampaignQuestion';
+export type { ChecklistAnswerCreate, ChecklistItemAnswer } from '@/graphql/submitChecklistAnswer';
 
 /** A page's place in the answers: unset until its input gives a value; null from an emptied time. */
 export type SignOffAnswerSlot = SignOffAnswerValue | null | undefined;
+
+/** Where a queued write was made: it is sent only there, under that user (null: no user). */
+export interface QueueSession {
+  apiUrl: string;
+  userId: string | null;
+}
 
 /**
  * A sign-off answered offline; `timestamp` is when it was queued (ms since 1970). It is sent
  * only to the API address it was made for, under the user it was made under (`userId`, null
  * without a user); `id` tells entries apart, so a sent one is removed and no other.
  */
-export interface QueuedSignOff extends CampaignAnswerCreate {
+export interface QueuedSignOff extends CampaignAnswerCreate, QueueSession {
   timestamp: number;
   id: string;
-  apiUrl: string;
-  userId: string | null;
 }
 
 /** What the analytics events of a sign-off carry about it. */
@@ -94,26 +100,112 @@ export type ChecklistProgress = {
 /** Instruction id → its answers in progress. Replaced whole on every change. */
 export type ChecklistValues = Readonly<Record<string, ChecklistProgress>>;
 
-/** One check as a checklist submission carries it. */
-export interface ChecklistAnswerItem {
-  feedback: string;
-  value: boolean | null;
-  mediaUrl: string;
-  stepId: string;
+/** A check as a submission carries it until sent; `offlineId` names a photo still on the device. */
+export interface ChecklistSubmissionItem extends ChecklistItemAnswer {
   offlineId?: string;
 }
 
-/** One checklist submission, as the `SubmitChecklistAnswer` mutation takes it. */
-export interface ChecklistAnswerCreate {
-  guideVersionId?: string | null;
-  instructionId: string;
-  items: ChecklistAnswerItem[];
-  user: string;
+/** One checklist submission as built, before it is sent. */
+export interface ChecklistSubmission extends Omit<ChecklistAnswerCreate, 'items'> {
+  items: ChecklistSubmissionItem[];
 }
 
-/** A checklist submitted offline; `timestamp` is when it was queued (ms since 1970). */
-export interface QueuedChecklist extends ChecklistAnswerCreate {
+/**
+ * A checklist submitted offline; `timestamp` is when it was queued (ms since 1970). It is sent
+ * only to the API address it was made for, under the user it was made under; `id` tells entries
+ * apart, so a sent one is removed and no other.
+ */
+export interface QueuedChecklist extends ChecklistSubmission, QueueSession {
   timestamp: number;
+  id: string;
+}
+
+/** What the analytics events of a checklist submission carry about it. */
+export type ChecklistAnalytics = Pick<ChecklistAnswerCreate, 'guideVersionId' | 'instructionId'>;
+
+export const checklistAnalyticsOf = ({
+  guideVersionId,
+  instructionId,
+}: ChecklistSubmission): ChecklistAnalytics => ({ guideVersionId, instructionId });
+
+/** Where a checklist is submitted: the answers in progress and what the stores hold. */
+export interface ChecklistContext {
+  guideVersionId: string | null;
+  instructionId: string;
+  stepsNumber: number;
+  /** The step ids in step order. */
+  stepIds: readonly string[];
+  progress: ChecklistProgress | undefined;
+  /** The name typed on the summary. */
+  user: string;
+  /** Whether a photo address is the image host's, so no longer on the device only. */
+  isUploaded: (mediaUrl: string) => boolean;
+}
+
+/** One item per step in step order, each default replaced by the check's stored value. */
+export function buildChecklistSubmission(context: ChecklistContext): ChecklistSubmission {
+  const { progress, stepIds } = context;
+  const items = Array.from({ length: context.stepsNumber }, (_unused, index) => {
+    const stepId = stepIds[index];
+    if (stepId === undefined) throw new Error(`No step at position ${index} of the checklist`);
+    const stored = progress?.[`${index}`];
+    const item: ChecklistSubmissionItem = {
+      feedback: stored?.feedback ?? '',
+      value: stored?.value ?? null,
+      mediaUrl: stored?.mediaUrl ?? '',
+      stepId,
+    };
+    if (stored?.offlineId && item.mediaUrl !== '' && !context.isUploaded(item.mediaUrl)) {
+      item.offlineId = stored.offlineId;
+    }
+    return item;
+  });
+  return {
+    guideVersionId: context.guideVersionId,
+    instructionId: context.instructionId,
+    items,
+    user: context.user,
+  };
+}
+
+/** The submission as the mutation takes it: the fields of its input type, no others. */
+export function checklistAnswerOf(submission: ChecklistSubmission): ChecklistAnswerCreate {
+  return {
+    guideVersionId: submission.guideVersionId,
+    instructionId: submission.instructionId,
+    items: submission.items.map(({ feedback, value, mediaUrl, stepId }) => ({
+      feedback,
+      value,
+      mediaUrl,
+      stepId,
+    })),
+    user: submission.user,
+  };
+}
+
+/**
+ * The answers in progress with the partial value written over the check's stored one; the first
+ * answer of an instruction sets its `timestamp`, later ones keep it.
+ */
+export function withCheckValue(
+  values: ChecklistValues,
+  instructionId: string,
+  stepIndex: number,
+  partial: Partial<ChecklistItemValue>,
+  now: number,
+): ChecklistValues {
+  const progress: ChecklistProgress = values[instructionId] ?? { timestamp: now };
+  const key = `${stepIndex}` as const;
+  return { ...values, [instructionId]: { ...progress, [key]: { ...progress[key], ...partial } } };
+}
+
+/** The answers in progress without those of the instruction. */
+export function withoutInstruction(
+  values: ChecklistValues,
+  instructionId: string,
+): ChecklistValues {
+  const { [instructionId]: _removed, ...rest } = values;
+  return rest;
 }
 
 /**

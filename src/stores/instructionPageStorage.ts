@@ -1,7 +1,7 @@
 import type {
-  ChecklistAnswerItem,
   ChecklistItemValue,
   ChecklistProgress,
+  ChecklistSubmissionItem,
   ChecklistValues,
   QueuedChecklist,
   QueuedSignOff,
@@ -27,6 +27,15 @@ const isOptionalNullableText = (value: unknown): boolean => value === null || is
 const isTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+/** The queue's own fields of an entry: its identity and the session it belongs to. */
+const hasQueueFields = (value: UnknownRecord): boolean =>
+  isTime(value.timestamp) &&
+  isText(value.id) &&
+  value.id !== '' &&
+  isText(value.apiUrl) &&
+  value.apiUrl !== '' &&
+  (value.userId === null || isText(value.userId));
+
 function isQueuedSignOff(value: unknown): value is QueuedSignOff {
   if (!isRecord(value)) return false;
   const { followUpAnswer } = value;
@@ -39,16 +48,11 @@ function isQueuedSignOff(value: unknown): value is QueuedSignOff {
     isOptionalNullableText(value.guideVersionId) &&
     isText(value.instructionId) &&
     isText(value.questionId) &&
-    isTime(value.timestamp) &&
-    isText(value.id) &&
-    value.id !== '' &&
-    isText(value.apiUrl) &&
-    value.apiUrl !== '' &&
-    (value.userId === null || isText(value.userId))
+    hasQueueFields(value)
   );
 }
 
-function isChecklistAnswerItem(value: unknown): value is ChecklistAnswerItem {
+function isChecklistSubmissionItem(value: unknown): value is ChecklistSubmissionItem {
   return (
     isRecord(value) &&
     isText(value.feedback) &&
@@ -65,9 +69,9 @@ function isQueuedChecklist(value: unknown): value is QueuedChecklist {
     isOptionalNullableText(value.guideVersionId) &&
     isText(value.instructionId) &&
     Array.isArray(value.items) &&
-    value.items.every(isChecklistAnswerItem) &&
+    value.items.every(isChecklistSubmissionItem) &&
     isText(value.user) &&
-    isTime(value.timestamp)
+    hasQueueFields(value)
   );
 }
 

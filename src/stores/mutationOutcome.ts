@@ -50,15 +50,21 @@ function describe(operation: string, errors: unknown[]): Error {
 
 /**
  * A resolved answer; with the client's error policy "all" an answer that carries GraphQL errors
- * resolves too, and it counts as sent only when it holds the created record's `id`.
+ * resolves too, and it counts as sent only when the operation's record holds `field` (the
+ * created record's `id`, unless the operation answers another field).
  */
-export function outcomeOfAnswer(answer: unknown, operation: string): MutationOutcome {
+export function outcomeOfAnswer(
+  answer: unknown,
+  operation: string,
+  field: string = 'id',
+): MutationOutcome {
   const record = isRecord(answer) ? answer : {};
   const errors = errorListOf(record.errors);
   if (errors.length > 0) return outcomeOfErrors(errors, describe(operation, errors));
   const data = isRecord(record.data) ? record.data : {};
   const created = data[operation];
-  if (isRecord(created) && created.id !== undefined && created.id !== null) return { kind: 'sent' };
+  const value = isRecord(created) ? created[field] : undefined;
+  if (value !== undefined && value !== null && value !== false) return { kind: 'sent' };
   return { kind: 'retry', error: new Error(`${operation} answered without the created record`) };
 }
 
@@ -76,9 +82,10 @@ export async function sendMutation<V>(
   mutation: (variables: V) => Promise<unknown>,
   variables: V,
   operation: string,
+  field?: string,
 ): Promise<MutationOutcome> {
   try {
-    return outcomeOfAnswer(await mutation(variables), operation);
+    return outcomeOfAnswer(await mutation(variables), operation, field);
   } catch (error) {
     return outcomeOfFailure(error);
   }

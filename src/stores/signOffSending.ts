@@ -12,8 +12,8 @@ import {
 } from './instructionPageAnswers';
 import type { InstructionPageStore } from './InstructionPageStore';
 import { outcomeOfAnswer, sendMutation } from './mutationOutcome';
+import { sessionOf, flushSessionQueue } from './sessionQueue';
 import { signOffMessages } from './signOffMessages';
-import { apiUrlInUse } from './workspaceApiUrl';
 
 // Giving a sign-off: sent at once, or queued while offline under the workspace and user it was
 // given in, and the queue sent later, oldest first, only under that same session.
@@ -22,20 +22,6 @@ import { apiUrlInUse } from './workspaceApiUrl';
 export type SignOffMutation = (variables: { answer: CampaignAnswerCreate }) => Promise<unknown>;
 
 const SIGN_OFF_OPERATION = 'answerCampaignQuestion';
-
-/** The workspace and user a queued sign-off is sent under. */
-interface SignOffSession {
-  apiUrl: string;
-  userId: string | null;
-}
-
-function signOffSession(page: InstructionPageStore): SignOffSession {
-  const { app, auth } = page.rootStore;
-  return { apiUrl: apiUrlInUse(app), userId: auth.user?.id ?? null };
-}
-
-const belongsTo = (entry: QueuedSignOff, session: SignOffSession): boolean =>
-  entry.apiUrl === session.apiUrl && entry.userId === session.userId;
 
 function showSignOffToast(page: InstructionPageStore, message: keyof typeof signOffMessages): void {
   showToast(page.rootStore.platform.formatMessage(signOffMessages[message]));
@@ -73,7 +59,7 @@ async function saveSignOff(
       ...answer,
       timestamp: Date.now(),
       id: randomUUID(),
-      ...signOffSession(page),
+      ...sessionOf(page.rootStore),
     };
     // "Saved" only once it is stored: an entry kept in memory alone would be lost on a restart.
     if (!(await page.addSignOffToQueue(entry))) {
@@ -151,29 +137,20 @@ export async function flushQueuedSignOffs(
   mutation: SignOffMutation,
 ): Promise<void> {
   await page.restored;
-  // Entries of another workspace or user wait until that session is back.
-  const batch = page.offlineSignOffQueue
-    .filter((entry) => belongsTo(entry, signOffSession(page)))
-    .reverse();
-  for (const entry of batch) {
-    if (!belongsTo(entry, signOffSession(page))) return;
-    const analytics = signOffAnalyticsOf(entry);
-    analyticsEvent(page.rootStore, ANALYTICS_EVENTS.ATTEMPT_SUBMIT_SIGN_OFF, analytics);
-    const outcome = await sendMutation(
-      mutation,
-      { answer: campaignAnswerOf(entry) },
-      SIGN_OFF_OPERATION,
-    );
-    if (outcome.kind === 'retry') {
-      captureException(outcome.error);
-      return;
-    }
-    await page.removeSignOffFromQueue(entry);
-    if (outcome.kind === 'sent') {
-      analyticsEvent(page.rootStore, ANALYTICS_EVENTS.SUBMIT_SIGN_OFF_SUCCESSFUL, analytics);
-    } else {
-      // Sending it again would be refused again: it is dropped, and reported.
-      captureException(outcome.error);
-    }
-  }
+  await flushSessionQueue({
+    store: page.rootStore,
+    entries: () => page.offlineSignOffQueue,
+    send: (entry) => {
+      const analytics = signOffAnalyticsOf(entry);
+      analyticsEvent(page.rootStore, ANALYTICS_EVENTS.ATTEMPT_SUBMIT_SIGN_OFF, analytics);
+      return sendMutation(mutation, { answer: campaignAnswerOf(entry) }, SIGN_OFF_OPERATION);
+    },
+    remove: (entry) => page.removeSignOffFromQueue(entry),
+    onSent: (entry) =>
+      analyticsEvent(
+        page.rootStore,
+        ANALYTICS_EVENTS.SUBMIT_SIGN_OFF_SUCCESSFUL,
+        signOffAnalyticsOf(entry),
+      ),
+  });
 }

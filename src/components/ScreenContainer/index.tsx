@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { windowOrientation } from '@/utils/windowOrientation';
 
-export { useKeyboardVisible } from './keyboardVisibility';
+export { useKeyboardHeight, useKeyboardVisible } from './keyboardVisibility';
 
 export interface ScreenContainerProps extends Omit<
   ScrollViewProps,

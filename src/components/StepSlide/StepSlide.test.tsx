@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
@@ -106,11 +106,14 @@ describe('StepSlide arrangement', () => {
     expect(screen.getByText('3')).toBeTruthy();
   });
 
-  it('has no hint toolbar or panel on a checklist, only the checklist slot below the text', async () => {
+  it('has no hint toolbar or panel on a checklist, only the checklist toolbar below the text', async () => {
     await renderSlide({ props: { isChecklist: true } });
     expect(cardParts()).toEqual(['step-card-media', 'step-card-text']);
     expect(screen.queryByTestId('step-card-hint-toolbar', hidden)).toBeNull();
     expect(screen.getByText('Lift the lid')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('step-card-text')).getByTestId('checklist-toolbar'),
+    ).toBeTruthy();
   });
 });
 

@@ -12,8 +12,8 @@ import {
   HintToolbar,
   type MediaPress,
 } from '../HintToolbar';
+import { ChecklistToolbar } from '../ChecklistToolbar';
 import { StepMediaView } from '../StepMediaView';
-import { ChecklistToolbarSlot } from './ChecklistToolbarSlot';
 import { checklistValueAt } from './stepContentLayout';
 import {
   NO_OPEN_HINT,
@@ -89,7 +89,7 @@ export const StepSlideContent = observer(function StepSlideContent({
       {isChecklist ? (
         <>
           {stepText}
-          <ChecklistToolbarSlot
+          <ChecklistToolbar
             index={index}
             value={checklistValueAt(
               instructionPage.checklistValues,

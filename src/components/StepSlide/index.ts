@@ -1,5 +1,4 @@
 export { CheckMark, type CheckMarkProps } from './CheckMark';
-export { ChecklistToolbarSlot, type ChecklistToolbarSlotProps } from './ChecklistToolbarSlot';
 export {
   isStepCurrent,
   NO_OPEN_HINT,

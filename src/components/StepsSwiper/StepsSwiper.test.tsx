@@ -51,6 +51,20 @@ jest.mock('../SignOffCard', () => {
     ),
   };
 });
+jest.mock('../ChecklistSummary', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ChecklistSummary: (props: {
+      submitted: boolean;
+      onSubmitChecklist: () => void;
+      steps: readonly unknown[];
+    }) => (
+      <MockText onPress={props.onSubmitChecklist}>
+        {`checklist summary of ${props.steps.length}${props.submitted ? ' submitted' : ''}`}
+      </MockText>
+    ),
+  };
+});
 jest.mock('../Icon', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Icon: ({ name }: { name: string }) => <MockText>{`icon ${name}`}</MockText> };
@@ -320,5 +334,40 @@ describe('StepsSwiper', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
       expect(FlatList.prototype.scrollToIndex).not.toHaveBeenCalled();
     });
+  });
+
+  describe('with a checklist', () => {
+    it.each<[string, Partial<StepsSwiperProps>, number, 'next' | 'leave']>([
+      ['moves on to the next card', {}, 6, 'next'],
+      ['leaves the instruction from the last slide', { nextInstruction: null }, 5, 'leave'],
+    ])(
+      'draws the summary after the checks; once sent it %s',
+      async (_case, extra, count, after) => {
+        // The steps screen tells the store, as it tells the swiper.
+        const parts = stores({ ...SLUGS, stepId: 4 });
+        parts.instructionPage.setCurrentInstruction({ id: 'i1', stepsNumber: 3 });
+        parts.instructionPage.setInstructionIsChecklist(true);
+        const { navigation, instructionPage } = await show(
+          3,
+          { ...SLUGS, stepId: 4 },
+          { isChecklist: true, ...extra },
+          parts,
+        );
+        await laidOut(4, count);
+        expect(instructionPage.lastVisitedStep).toEqual({ id: 'CHECKLIST', number: 4 });
+        await fireEvent.press(screen.getByText('checklist summary of 3'));
+        expect(screen.getByText('checklist summary of 3 submitted')).toBeTruthy();
+        if (after === 'next') {
+          expect(FlatList.prototype.scrollToIndex).toHaveBeenLastCalledWith({
+            index: 5,
+            animated: true,
+          });
+          expect(navigation.goBack).not.toHaveBeenCalled();
+        } else {
+          expect(navigation.goBack).toHaveBeenCalledTimes(1);
+          expect(FlatList.prototype.scrollToIndex).not.toHaveBeenCalled();
+        }
+      },
+    );
   });
 });

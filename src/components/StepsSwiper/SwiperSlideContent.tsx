@@ -1,7 +1,8 @@
 import { constants } from '@/config/constants';
-import type { InstructionSummary } from '@/graphql/instructionOverview';
+import type { InstructionStep, InstructionSummary } from '@/graphql/instructionOverview';
 import { SLIDE_KIND } from '@/stores/instructionPageSlideOrder';
 import type { SwipeableLayout } from '@/utils/swipeableLayout';
+import { ChecklistSummary } from '../ChecklistSummary';
 import { InstructionCoverSlide } from '../CoverSlide';
 import { NextInstructionCard } from '../NextInstructionCard';
 import { SignOffCard } from '../SignOffCard';
@@ -23,6 +24,9 @@ export interface SlideContext {
   instructionId: string;
   signOffSubmitted: boolean;
   onSubmitSignOff: () => void;
+  checklistSubmitted: boolean;
+  onSubmitChecklist: () => void;
+  steps: readonly InstructionStep[];
   refetchInstruction: () => unknown;
 }
 
@@ -93,8 +97,16 @@ export function SwiperSlideContent({
           isChecklist={isChecklistInstruction(slide.firstGuide)}
         />
       );
-    default:
-      // The checklist summary slide is not drawn by this swiper.
-      return null;
+    case SLIDE_KIND.CHECKLIST:
+      return (
+        <ChecklistSummary
+          itemWidth={context.itemWidth}
+          steps={context.steps}
+          layout={layout}
+          isChecklist={context.isChecklist}
+          onSubmitChecklist={context.onSubmitChecklist}
+          submitted={context.checklistSubmitted}
+        />
+      );
   }
 }

@@ -74,6 +74,7 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
   const { nextInstruction, nextTopic } = props;
 
   const [signOffSubmitted, setSignOffSubmitted] = useState(false);
+  const [checklistSubmitted, setChecklistSubmitted] = useState(false);
   // The handlers read the facts of the latest drawing; they are set before the carousel's
   // effects report anything.
   const latest = useRef<DrawingFacts>({
@@ -128,12 +129,19 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
   });
 
   // On to the next slide, or out of the instruction when the submitted slide was the last.
-  const onSubmitSignOff = () => {
-    setSignOffSubmitted(true);
-    recorder.signOffSubmitted = true;
+  const moveOnAfterSubmission = () => {
     const current = instructionPage.activeStepNumber ?? 0;
     if (current < service.slidesCount - 1) service.next();
     else navigation.goBack();
+  };
+  const onSubmitSignOff = () => {
+    setSignOffSubmitted(true);
+    recorder.signOffSubmitted = true;
+    moveOnAfterSubmission();
+  };
+  const onSubmitChecklist = () => {
+    setChecklistSubmitted(true);
+    moveOnAfterSubmission();
   };
 
   useEffect(() => {
@@ -169,6 +177,9 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
     instructionId,
     signOffSubmitted,
     onSubmitSignOff,
+    checklistSubmitted,
+    onSubmitChecklist,
+    steps,
     refetchInstruction: props.refetchInstruction,
   };
 

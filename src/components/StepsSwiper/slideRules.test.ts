@@ -28,13 +28,13 @@ describe('the swiper’s slides', () => {
       ['cover', 'step', 'step', 'step', 'step', 'sign_off', 'hasNextInstruction'],
     ],
     [
-      'a checklist with a next topic: the summary has no card yet',
+      'a checklist with a next topic: the summary before the next card',
       {
         steps: fakeSteps(3),
         isChecklist: true,
         nextTopic: { id: 't2', slug: 'loading', firstGuide: summary('first') },
       },
-      ['cover', 'step', 'step', 'step', 'hasNextTopic'],
+      ['cover', 'step', 'step', 'step', 'CHECKLIST', 'hasNextTopic'],
     ],
     [
       'a next instruction and a next topic: only the next instruction',

@@ -10,18 +10,9 @@ import type { SwipeableLayout } from '@/utils/swipeableLayout';
 
 export type StepsSwiperSlide = SwiperSlide<InstructionStep>;
 
-// Slides whose cards this app draws; the others of the slide order are left out.
-const DRAWN_KINDS: ReadonlySet<StepsSwiperSlide['kind']> = new Set([
-  SLIDE_KIND.COVER,
-  SLIDE_KIND.STEP,
-  SLIDE_KIND.SIGN_OFF,
-  SLIDE_KIND.NEXT_INSTRUCTION,
-  SLIDE_KIND.NEXT_TOPIC,
-]);
-
 /** The swiper's slides in order; a slide's place in the list is its slide index. */
 export function swiperSlides(input: SwiperSlidesInput<InstructionStep>): StepsSwiperSlide[] {
-  return buildSwiperSlides(input).filter((slide) => DRAWN_KINDS.has(slide.kind));
+  return buildSwiperSlides(input);
 }
 
 /** The campaign of the sign-off slide, when the slides hold one. */

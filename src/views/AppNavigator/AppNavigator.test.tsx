@@ -4,7 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AnswerCampaignQuestion } from '@/graphql/answerCampaignQuestion';
-import type { CampaignAnswerCreate } from '@/stores/InstructionPageStore';
+import { SubmitChecklistAnswer } from '@/graphql/submitChecklistAnswer';
+import type { CampaignAnswerCreate, ChecklistMutation } from '@/stores/InstructionPageStore';
 import { StoreContext } from '@/stores/StoreContext';
 import { englishPlatform } from '@/testing/renderWithStore';
 import { fakeRootStore } from '@/testing/fakeRootStore';
@@ -18,7 +19,7 @@ jest.mock('@/components/AppHeader', () => ({ __esModule: true, default: () => nu
 
 const entries = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index }));
 
-function makeStores({ offline = false, queued = 1, signOffs = 0 } = {}) {
+function makeStores({ offline = false, queued = 1, signOffs = 0, checklists = 0 } = {}) {
   const connectivity = makeAutoObservable({ isOffline: offline });
   const feedback = {
     offlineFeedbackQueue: entries(queued),
@@ -27,6 +28,8 @@ function makeStores({ offline = false, queued = 1, signOffs = 0 } = {}) {
   const instructionPage = {
     offlineSignOffQueue: entries(signOffs),
     sendQueuedSignOff: jest.fn(async () => undefined),
+    offlineChecklistQueue: entries(checklists),
+    sendQueuedChecklist: jest.fn(async () => undefined),
   };
   const navigation = {
     setReadyRef: jest.fn(),
@@ -99,17 +102,22 @@ describe('AppNavigator', () => {
   });
 
   it.each([
-    ['only feedback', 1, 0, 1, 0],
-    ['only sign-offs', 0, 2, 0, 1],
-    ['both', 1, 1, 1, 1],
+    ['only feedback', 1, 0, 0, [1, 0, 0]],
+    ['only sign-offs', 0, 2, 0, [0, 1, 0]],
+    ['only checklists', 0, 0, 3, [0, 0, 1]],
+    ['all three', 1, 1, 1, [1, 1, 1]],
   ])(
     'going online with %s queued flushes each queue that has entries',
-    async (_case, queued, signOffs, feedbackFlushes, signOffFlushes) => {
-      const stores = makeStores({ offline: true, queued, signOffs });
+    async (_case, queued, signOffs, checklists, flushes) => {
+      const stores = makeStores({ offline: true, queued, signOffs, checklists });
       await renderNavigator(stores);
       await setOffline(stores, false);
-      expect(stores.feedback.sendQueuedFeedback).toHaveBeenCalledTimes(feedbackFlushes);
-      expect(stores.instructionPage.sendQueuedSignOff).toHaveBeenCalledTimes(signOffFlushes);
+      const { feedback, instructionPage } = stores;
+      expect([
+        feedback.sendQueuedFeedback.mock.calls.length,
+        instructionPage.sendQueuedSignOff.mock.calls.length,
+        instructionPage.sendQueuedChecklist.mock.calls.length,
+      ]).toEqual(flushes);
     },
   );
 
@@ -126,6 +134,23 @@ describe('AppNavigator', () => {
       [(variables: { answer: CampaignAnswerCreate }) => Promise<unknown>],
     ];
     await expect(mutation({ answer })).resolves.toEqual(
+      expect.objectContaining({ errors: [expect.objectContaining({ message: 'refused' })] }),
+    );
+  });
+
+  it('hands the checklist flush a mutation whose refusals come back in a completed answer', async () => {
+    const checklistAnswer = { instructionId: 'i-1', items: [], user: 'Ann' };
+    const refusal = {
+      request: { query: SubmitChecklistAnswer, variables: { checklistAnswer } },
+      result: { data: { submitChecklistAnswer: null }, errors: [new GraphQLError('refused')] },
+    };
+    const stores = makeStores({ offline: true, queued: 0, checklists: 1 });
+    await renderNavigator(stores, [refusal]);
+    await setOffline(stores, false);
+    const [[mutation]] = stores.instructionPage.sendQueuedChecklist.mock.calls as unknown as [
+      [ChecklistMutation],
+    ];
+    await expect(mutation({ checklistAnswer })).resolves.toEqual(
       expect.objectContaining({ errors: [expect.objectContaining({ message: 'refused' })] }),
     );
   });

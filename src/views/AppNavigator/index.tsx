@@ -9,21 +9,25 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import AppHeader from '@/components/AppHeader';
 import { configConstants } from '@/config/configConstants';
+import { modalRoute } from '@/config/keys';
 import { useAnswerCampaignQuestionMutation } from '@/graphql/answerCampaignQuestion';
 import { useCreateFeedbackMutation } from '@/graphql/createFeedback';
+import { useChecklistAnswerMutation } from '@/graphql/submitChecklistAnswer';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { menuMessages } from '@/stores/menuMessages';
 import type { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreContext';
 import type { FeedbackMutation } from '@/stores/FeedbackStore';
-import type { SignOffMutation } from '@/stores/InstructionPageStore';
+import type { ChecklistMutation, SignOffMutation } from '@/stores/InstructionPageStore';
 import { captureException, routingInstrumentation } from '@/utils/errors';
+import ChecklistCommentView from '../ChecklistCommentView';
 import { allScreens } from './allScreens';
 import { buildLinkingConfig, type RootParamList } from './linkingConfig';
-import { mainScreenOptions, rootScreenOptions } from './navigatorOptions';
+import { mainScreenOptions, modalScreenOptions, rootScreenOptions } from './navigatorOptions';
 
 const RootStack = createStackNavigator();
 const MainStack = createStackNavigator();
+const ModalStack = createStackNavigator();
 
 export const linkingConfig = buildLinkingConfig(allScreens);
 
@@ -39,6 +43,7 @@ export function documentTitle(
 export interface QueueMutations {
   createFeedback: FeedbackMutation;
   answerCampaignQuestion: SignOffMutation;
+  submitChecklistAnswer: ChecklistMutation;
 }
 
 /** Sends what was queued offline; each store runs one flush of its queue at a time. */
@@ -46,6 +51,9 @@ export function flushOfflineQueues(store: RootStore, mutations: QueueMutations):
   const { feedback, instructionPage, platform } = store;
   if (instructionPage.offlineSignOffQueue.length > 0) {
     instructionPage.sendQueuedSignOff(mutations.answerCampaignQuestion).catch(captureException);
+  }
+  if (instructionPage.offlineChecklistQueue.length > 0) {
+    instructionPage.sendQueuedChecklist(mutations.submitChecklistAnswer).catch(captureException);
   }
   if (feedback.offlineFeedbackQueue.length > 0) {
     feedback
@@ -74,6 +82,15 @@ function MainNavigator() {
   );
 }
 
+// The modal layer over the main stack: the checklist comment screen.
+function ModalNavigator() {
+  return (
+    <ModalStack.Navigator screenOptions={modalScreenOptions}>
+      <ModalStack.Screen name={modalRoute.checklistComment} component={ChecklistCommentView} />
+    </ModalStack.Navigator>
+  );
+}
+
 /** The one owner of the screen stack: main stack with its header, URL map, queue flushes. */
 function AppNavigator({ navState }: { navState: NavigationState | null }) {
   const store = useStore();
@@ -81,6 +98,7 @@ function AppNavigator({ navState }: { navState: NavigationState | null }) {
   const navigationRef = useNavigationContainerRef<RootParamList>();
   const createFeedback = useCreateFeedbackMutation();
   const answerCampaignQuestion = useAnswerCampaignQuestionMutation();
+  const submitChecklistAnswer = useChecklistAnswerMutation();
   const isFirstDraw = useRef(true);
 
   useLayoutEffect(() => {
@@ -96,7 +114,7 @@ function AppNavigator({ navState }: { navState: NavigationState | null }) {
       return;
     }
     if (!isOnline) return;
-    flushOfflineQueues(store, { createFeedback, answerCampaignQuestion });
+    flushOfflineQueues(store, { createFeedback, answerCampaignQuestion, submitChecklistAnswer });
   });
 
   return (
@@ -116,6 +134,7 @@ function AppNavigator({ navState }: { navState: NavigationState | null }) {
     >
       <RootStack.Navigator detachInactiveScreens screenOptions={rootScreenOptions}>
         <RootStack.Screen name="Main" component={MainNavigator} />
+        <RootStack.Screen name={modalRoute.name} component={ModalNavigator} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

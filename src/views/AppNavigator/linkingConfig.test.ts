@@ -2,7 +2,7 @@ import { getStateFromPath } from '@react-navigation/native';
 
 import type { ViewKey } from '@/config/keys';
 import { allScreens } from './allScreens';
-import { buildLinkingConfig, stateFromAddress } from './linkingConfig';
+import { addressOfState, buildLinkingConfig, stateFromAddress } from './linkingConfig';
 
 const Screen = () => null;
 const { config, prefixes } = buildLinkingConfig([
@@ -81,5 +81,19 @@ describe('addresses of content', () => {
 
   it.each(['emailLogin?email=a%40b.c', 'nowhere'])('leave %s to the plain URL map', (path) => {
     expect(stateFromAddress(path, contentConfig)).toEqual(getStateFromPath(path, contentConfig));
+  });
+});
+
+describe('the address of the checklist comment screen', () => {
+  const main = {
+    name: 'Main',
+    state: { index: 0, routes: [{ name: 'step', params: { guideSlug: 'safety', stepId: 2 } }] },
+  };
+  const modal = { name: 'Modal', state: { index: 0, routes: [{ name: 'ChecklistComment' }] } };
+
+  it('is that of the steps screen beneath, so a reload opens the steps again', () => {
+    const withModal = addressOfState({ index: 1, routes: [main, modal] }, contentConfig);
+    expect(withModal).toBe('/step?guideSlug=safety&stepId=2');
+    expect(withModal).toBe(addressOfState({ index: 0, routes: [main] }, contentConfig));
   });
 });

@@ -1,11 +1,12 @@
 import {
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigatorScreenParams,
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { viewsKeyName } from '@/config/keys';
+import { modalRoute, viewsKeyName } from '@/config/keys';
 import { makeLinkingUrl } from '@/utils/links';
 import { MAIN_STACK } from '@/utils/mainStack';
 import { OPENS_PARAM, opensThroughStart } from '../LoadingView/addressTarget';
@@ -32,6 +33,16 @@ export const stateFromAddress: typeof getStateFromPath = (path, options) => {
 };
 
 /**
+ * The modal layer has no address of its own: while it is open the address stays that of the
+ * screen beneath, so a reload opens that screen again rather than the modal over nothing.
+ */
+export const addressOfState: typeof getPathFromState = (state, options) => {
+  const routes = state.routes.filter((route) => route.name !== modalRoute.name);
+  if (routes.length === state.routes.length) return getPathFromState(state, options);
+  return getPathFromState({ ...state, routes, index: routes.length - 1 } as typeof state, options);
+};
+
+/**
  * App URLs "<prefix><screen key>?<params>" open that screen with the query as its params. Only
  * registered screens get a path: a link to any other key opens the app at its start.
  */
@@ -46,5 +57,6 @@ export function buildLinkingConfig(screens: readonly ScreenEntry[]): LinkingOpti
       },
     },
     getStateFromPath: stateFromAddress,
+    getPathFromState: addressOfState,
   };
 }

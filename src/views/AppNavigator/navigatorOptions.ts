@@ -42,3 +42,10 @@ export function mainScreenOptions(isWeb: boolean): StackNavigationOptions {
     ...(isWeb ? {} : TransitionPresets.SlideFromRightIOS),
   };
 }
+
+export const modalScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  headerBackButtonDisplayMode: 'minimal',
+  cardStyle: { backgroundColor: colors.white },
+};

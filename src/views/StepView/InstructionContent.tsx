@@ -8,7 +8,7 @@ import { MediaZoom } from '@/components/MediaZoom';
 import { StepsOverview } from '@/components/StepsOverview';
 import { StepsSwiper } from '@/components/StepsSwiper';
 import { constants } from '@/config/constants';
-import { configIds } from '@/config/keys';
+import { configIds, modalRoute } from '@/config/keys';
 import { colors } from '@/config/styleTokens';
 import { GuideTitle } from '@/graphql/guideQueries';
 import { InstructionOverview } from '@/graphql/instructionOverview';
@@ -31,8 +31,6 @@ import { useRefetchOnReconnect } from './refetchOnReconnect';
 
 // How long the spinner replaces the content when another instruction comes on this screen.
 const SWITCH_DELAY_MS = 100;
-// The checklist comment screen's root route; the media zoom may be opened from it.
-const CHECKLIST_COMMENT_ROUTE = 'Modal';
 // A failed request shows its state; a new one is made when the user or the network asks.
 const ignoreFailure = (error: unknown) => logger.debug('Instruction refetch failed', { error });
 
@@ -50,9 +48,10 @@ function optionStores(store: RootStore, params: RouteParams): ContentQueryStores
   };
 }
 
+// The media zoom may be opened from the checklist comment screen above this one.
 function isChecklistCommentOnTop(store: RootStore): boolean {
   const root = store.navigation.navigationRef?.getRootState();
-  return root?.routes[root.index]?.name === CHECKLIST_COMMENT_ROUTE;
+  return root?.routes[root.index]?.name === modalRoute.name;
 }
 
 const LoadingView = () => (
