@@ -127,4 +127,5 @@ export async function renderRoot(stores: ReturnType<typeof makeStores>, answers:
   return { view, counter };
 }
 
-export const settle = () => act(async () => new Promise((done) => setTimeout(done, 10)));
+/** Lets pending answers and short timers run, on Jest's fake timers (no real wait). */
+export const settle = () => act(() => jest.advanceTimersByTimeAsync(10));

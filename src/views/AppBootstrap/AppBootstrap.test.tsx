@@ -59,7 +59,12 @@ jest.mock('@/utils/errors', () => ({
 }));
 
 describe('AppBootstrap', () => {
-  afterEach(() => jest.clearAllMocks());
+  // The test renderer flushes its work through setImmediate, so that one stays real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => {
+    jest.clearAllMocks();
+    jest.useRealTimers();
+  });
 
   it('shows the splash view until connectivity, the platform answer and the languages are in', async () => {
     const stores = makeStores();
