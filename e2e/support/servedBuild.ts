@@ -35,27 +35,43 @@ export function testBuildSettings(port: number): Record<string, string> {
   };
 }
 
+/** Builds a test build into `outputDir` of the project (of another checkout through its own export). */
+export function exportTestBuild(
+  outputDir = testBuildDir,
+  exportBuild: typeof exportWebBuild = exportWebBuild,
+): Promise<void> {
+  return exportBuild({ outputDir, env: testBuildSettings(apiPort) });
+}
+
+/** The stand-in the test builds call, on its test port. */
+export function startTestStandIn(): Promise<RunningServer> {
+  return startDevServer({ ...readDevServerSettings(), port: apiPort, subdomain });
+}
+
+/** Serves a test build's folder on the test app port; the addresses of build and stand-in. */
+export async function serveTestBuild(
+  root: string,
+  standIn: RunningServer,
+): Promise<{ server: RunningServer; addresses: E2eAddresses }> {
+  const server = await startStaticServer({ root, port: appPort });
+  const addresses = { appUrl: `http://localhost:${server.port}`, apiUrl, controlUrl: standIn.url };
+  return { server, addresses };
+}
+
 /** Builds, serves, runs `work` with the addresses, then stops the servers and removes the build. */
 export async function withServedBuild<T>(
   work: (addresses: E2eAddresses) => Promise<T>,
 ): Promise<T> {
   console.log(`Building the browser build for the tests into ${testBuildDir}/ ...`);
-  await exportWebBuild({ outputDir: testBuildDir, env: testBuildSettings(apiPort) });
+  await exportTestBuild();
   const servers: RunningServer[] = [];
   try {
-    const api = await startDevServer({ ...readDevServerSettings(), port: apiPort, subdomain });
+    const api = await startTestStandIn();
     servers.push(api);
-    const web = await startStaticServer({
-      root: resolve(projectRoot, testBuildDir),
-      port: appPort,
-    });
-    servers.push(web);
-    console.log(`Stand-in on ${apiUrl}, browser build on http://localhost:${web.port}`);
-    return await work({
-      appUrl: `http://localhost:${web.port}`,
-      apiUrl,
-      controlUrl: api.url,
-    });
+    const web = await serveTestBuild(resolve(projectRoot, testBuildDir), api);
+    servers.push(web.server);
+    console.log(`Stand-in on ${apiUrl}, browser build on ${web.addresses.appUrl}`);
+    return await work(web.addresses);
   } finally {
     await Promise.all(servers.map((server) => server.close()));
     // The bundle would otherwise be linted with the sources by `eslint .`.

@@ -101,6 +101,23 @@ describe('a mouse drag on the list', () => {
     expect(click.defaultPrevented).toBe(false);
   });
 
+  it('settles on a page when the browser takes the pointer away mid-drag', () => {
+    const { node, link, scroll } = pagedList();
+    pointer(link, 'pointerdown', 300);
+    pointer(window, 'pointermove', 200);
+    pointer(window, 'pointercancel', 0);
+    expect(scroll).toHaveBeenCalledWith({ left: 800, behavior: 'smooth' });
+    expect(node.style.scrollSnapType).toBe('');
+    expect(node.style.userSelect).toBe('');
+  });
+
+  it('keeps the browser from dragging a picture or link of the list away', () => {
+    const { link } = pagedList();
+    const dragStart = new Event('dragstart', { bubbles: true, cancelable: true });
+    link.dispatchEvent(dragStart);
+    expect(dragStart.defaultPrevented).toBe(true);
+  });
+
   it('follows no drag once ended', () => {
     const { node, link, end } = pagedList();
     end();

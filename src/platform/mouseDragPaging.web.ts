@@ -38,7 +38,7 @@ export const attachMouseDragPaging: MouseDragPagingAdapter['attachMouseDragPagin
 ) => {
   if (!(scrollNode instanceof HTMLElement)) return () => undefined;
   const node = scrollNode;
-  let drag: { startX: number; startOffset: number; moving: boolean } | null = null;
+  let drag: { startX: number; lastX: number; startOffset: number; moving: boolean } | null = null;
   let settleTarget: number | null = null;
 
   const stopSwallowingClick = () => node.removeEventListener('click', swallow, true);
@@ -79,6 +79,7 @@ export const attachMouseDragPaging: MouseDragPagingAdapter['attachMouseDragPagin
 
   const onPointerMove = (event: PointerEvent) => {
     if (!drag) return;
+    drag.lastX = event.clientX;
     const dragX = event.clientX - drag.startX;
     if (!drag.moving) {
       if (Math.abs(dragX) < DRAG_THRESHOLD) return;
@@ -90,8 +91,9 @@ export const attachMouseDragPaging: MouseDragPagingAdapter['attachMouseDragPagin
   const stopFollowing = () => {
     window.removeEventListener('pointermove', onPointerMove);
     window.removeEventListener('pointerup', onPointerUp);
+    window.removeEventListener('pointercancel', onPointerCancel);
   };
-  const onPointerUp = (event: PointerEvent) => {
+  const endDrag = (releaseX: number) => {
     stopFollowing();
     const ended = drag;
     drag = null;
@@ -99,22 +101,36 @@ export const attachMouseDragPaging: MouseDragPagingAdapter['attachMouseDragPagin
     endMoving();
     // The click that ends a drag opens nothing under the pointer.
     node.addEventListener('click', swallow, true);
-    const page = pageAfterDrag(ended.startOffset, event.clientX - ended.startX, pages());
+    const page = pageAfterDrag(ended.startOffset, releaseX - ended.startX, pages());
     settleOn(page * pages().pageWidth);
   };
+  const onPointerUp = (event: PointerEvent) => endDrag(event.clientX);
+  // A pointer the browser takes over ends the drag where it last was: the list settles on a
+  // page rather than staying between two with snapping off.
+  const onPointerCancel = () => endDrag(drag?.lastX ?? 0);
   const onPointerDown = (event: PointerEvent) => {
     stopSwallowingClick();
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
     if (event.target instanceof Element && event.target.closest(OWN_DRAG_CONTROLS)) return;
     if (settleTarget !== null) snapAgain();
-    drag = { startX: event.clientX, startOffset: node.scrollLeft, moving: false };
+    drag = {
+      startX: event.clientX,
+      lastX: event.clientX,
+      startOffset: node.scrollLeft,
+      moving: false,
+    };
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerCancel);
   };
 
   node.addEventListener('pointerdown', onPointerDown);
+  // A drag over a picture or a link pages the list; the browser's own dragging of it would take
+  // the pointer away mid-drag.
+  node.addEventListener('dragstart', preventDefault);
   return () => {
     node.removeEventListener('pointerdown', onPointerDown);
+    node.removeEventListener('dragstart', preventDefault);
     stopFollowing();
     stopSwallowingClick();
     endMoving();

@@ -115,6 +115,19 @@ describe('the guide list', () => {
     ]);
   });
 
+  it('keeps the records of the guides shown when a page is added, and renews those that moved', () => {
+    const { explorer } = makeExplorer();
+    const [g1, g2, g3] = [guide('g1'), guide('g2'), guide('g3')];
+    explorer.setGuides([g1, g2]);
+    const shown = explorer.onlineAvailableGuides;
+    explorer.setGuides([g1, g2, g3]);
+    expect(explorer.onlineAvailableGuides.slice(0, 2)).toEqual(shown);
+    expect(explorer.onlineAvailableGuides[0]).toBe(shown[0]);
+    expect(explorer.onlineAvailableGuides[1]).toBe(shown[1]);
+    explorer.setGuides([g2, g3]);
+    expect(explorer.onlineAvailableGuides[0]).toEqual({ ...g2, locationIndex: 0 });
+  });
+
   it('names the failure of the list in words of its own', () => {
     const { explorer } = makeExplorer();
     expect(explorer.guidesListFailureText()).toBe('Failed to load guides. Please try again.');

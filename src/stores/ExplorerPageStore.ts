@@ -40,6 +40,9 @@ export class ExplorerPageStore {
   lastSyncTime?: string = undefined;
   /** The last load of the online list failed; its section then says so instead of "no guides". */
   loadFailed = false;
+  // The record of a guide at its place, kept while the guide stays there: the cards of the
+  // pages already shown keep their records when a page is added, and are not drawn again.
+  private readonly placedGuides = new WeakMap<GuideListItemFields, AvailableGuide>();
 
   constructor() {
     makeObservable(this, {
@@ -117,7 +120,15 @@ export class ExplorerPageStore {
             offlineManagement.isAGuideFromAnOrg(guide.id, spaceSlug)
           ),
       )
-      .map((guide, locationIndex) => ({ ...guide, locationIndex }));
+      .map((guide, locationIndex) => this.placed(guide, locationIndex));
+  }
+
+  private placed(guide: GuideListItemFields, locationIndex: number): AvailableGuide {
+    const known = this.placedGuides.get(guide);
+    if (known?.locationIndex === locationIndex) return known;
+    const placed = { ...guide, locationIndex };
+    this.placedGuides.set(guide, placed);
+    return placed;
   }
 
   /** "Failed to load guides. Please try again." in the current language. */

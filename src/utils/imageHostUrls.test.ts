@@ -181,6 +181,18 @@ describe('getImageSourceProps', () => {
     expect(getImageSourceProps(frameRatio, imageRatio, pump, metadata)).toEqual({ src });
   });
 
+  it.each([
+    ['a card 187 wide on a screen of 1 pixel per point: 200', 4 / 3, null, 187, 'w_200'],
+    ['on 2 pixels per point: 400', 4 / 3, null, 374, 'w_400'],
+    ['on 3 pixels per point: 600', 4 / 3, null, 561, 'w_600'],
+    ['wider than 800 pixels: still 800', 4 / 3, null, 1056, 'w_800'],
+    ['a frame 561 pixels wide spanned by the height: 421 high, 500', 4 / 3, 2, 561, 'h_500'],
+  ])('sizes the spanning side for the drawn frame (%s)', (_case, frame, image, pixels, size) => {
+    expect(getImageSourceProps(frame, image, pump, {}, false, false, pixels)).toEqual({
+      src: `${IMAGES}/${size},c_limit/f_auto,q_auto:best/v1712345678/guides/pump.jpg`,
+    });
+  });
+
   it('applies crop and rotation before the limit', () => {
     expect(getImageSourceProps(1, 2 / 3, pump, { crop, rotation: 90 })).toEqual({
       src: `${IMAGES}/${cropSegment}/a_90/w_800,c_limit/f_auto,q_auto:best/v1712345678/guides/pump.jpg`,

@@ -21,6 +21,9 @@ type Address = string | null | undefined;
 const BEST_AUTOMATIC_FORMAT = 'f_auto,q_auto:best';
 /** Limit of the spanning side of a picture on screen. */
 const SCREEN_SIZE_LIMIT = 800;
+// A picture drawn smaller asks for its drawn size rounded up to this step, so that frames of
+// nearly the same size share one address.
+const SCREEN_SIZE_STEP = 100;
 /** Downloads and the zoom address stay within 600 × 600. */
 const DOWNLOAD_SIZE_LIMIT = 'w_600,h_600,c_limit';
 /** The name a downloaded video's file carries: its key with "/" turned into "-". */
@@ -108,9 +111,17 @@ export function normalizeUrl(address: Address): string | null {
   return withSecureScheme(address).replace(/\.(mov|mp4)/gi, '.jpg');
 }
 
+/** The size limit of a side drawn at `pixels` device pixels: rounded up a step, at most 800. */
+export function screenSizeLimit(pixels?: number | null): number {
+  if (!pixels || !Number.isFinite(pixels) || pixels <= 0) return SCREEN_SIZE_LIMIT;
+  const stepped = Math.ceil(pixels / SCREEN_SIZE_STEP) * SCREEN_SIZE_STEP;
+  return Math.min(stepped, SCREEN_SIZE_LIMIT);
+}
+
 /**
  * The source of a picture on screen: crop and rotation applied, and the side along which the
- * drawn image spans the frame limited to 800, except in the zoom view while online.
+ * drawn image spans the frame limited to 800, except in the zoom view while online. A frame
+ * whose drawn width in device pixels is known asks for no more than that side needs there.
  * Ratios are width / height.
  */
 export function getImageSourceProps(
@@ -120,6 +131,7 @@ export function getImageSourceProps(
   metadata: unknown,
   zoomed = false,
   offline = false,
+  framePixelWidth?: number | null,
 ): { src: string | null } | null {
   if (!isPresent(address)) return null;
   const contain = parseMediaMetadata(metadata)?.contain === true;
@@ -127,8 +139,11 @@ export function getImageSourceProps(
   // contain when the image is relatively wider than the frame.
   const spansWidth = !isAspectRatio(imageRatio) || frameRatio < imageRatio === contain;
   const side = spansWidth ? 'width' : 'height';
+  const spannedPixels =
+    framePixelWidth && (spansWidth ? framePixelWidth : framePixelWidth / frameRatio);
   const base = applyMetadata(normalizeUrl(address), metadata);
-  const src = zoomed && !offline ? base : applySizeLimit(base, { [side]: SCREEN_SIZE_LIMIT });
+  const limit = screenSizeLimit(spannedPixels);
+  const src = zoomed && !offline ? base : applySizeLimit(base, { [side]: limit });
   return { src };
 }
 

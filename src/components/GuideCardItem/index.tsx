@@ -29,6 +29,8 @@ export interface GuideCardItemProps {
   /** The guide's id; the card's parts carry identifiers made from it. */
   testID?: string;
   shouldShowSpinnerWhileLoading?: boolean;
+  /** The width the card is drawn at, in points, which its picture is sized for. */
+  pictureWidth?: number;
 }
 
 const PICTURE_RATIO = 4 / 3;
@@ -79,6 +81,7 @@ export const GuideCardItem = observer(function GuideCardItem({
   guide,
   testID,
   shouldShowSpinnerWhileLoading = false,
+  pictureWidth,
 }: GuideCardItemProps) {
   const { navigation } = useStore();
   const id = testID ?? guide.id;
@@ -91,6 +94,7 @@ export const GuideCardItem = observer(function GuideCardItem({
           <Picture
             src={guide.imageUrl}
             aspectRatio={PICTURE_RATIO}
+            frameWidth={pictureWidth}
             metadata={guidePictureMetadata(guide)}
             shouldShowSpinnerWhileLoading={shouldShowSpinnerWhileLoading}
             pictureStyles={{ container: styles.pictureCorners }}

@@ -1,19 +1,12 @@
-import RenderHTML, {
-  defaultSystemFonts,
-  type DomVisitorCallbacks,
-  HTMLContentModel,
-  HTMLElementModel,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
+import {
+  RenderHTMLConfigProvider,
   type RenderersProps,
+  RenderHTMLSource,
 } from '@native-html/render';
 import { useMemo } from 'react';
 import type { GestureResponderEvent, TextProps } from 'react-native';
 
-import type { TextType } from '../AppText/fontFamilies';
-import { isDroppedHtmlNode, sanitizeHtmlElement } from './htmlAllowList';
-import { flattenDeepHtml } from './htmlDepth';
-import type { HtmlElementHook } from './htmlStyles';
+import { HtmlEngine, type HtmlEngineStyles, useSharedEngineFor } from './htmlEngine';
 
 export {
   blockMargin,
@@ -22,38 +15,23 @@ export {
   type HtmlStyleOverrides,
   type HtmlStyles,
 } from './htmlStyles';
+export { SharedHtmlEngine, type HtmlEngineStyles } from './htmlEngine';
 
-export interface HtmlContentProps {
+export interface HtmlContentProps extends HtmlEngineStyles {
   /** Nothing is drawn while it is empty or unset. */
   html?: string | null;
   /** The width the content may take. */
   width: number;
   /** Gets every pressed link; nothing is opened here. */
   onLinkPress: (event: GestureResponderEvent, href: string) => void;
-  /** Text style of the whole content. */
-  baseFontStyle?: MixedStyleDeclaration;
-  /** Box style of the whole content. */
-  baseStyle?: MixedStyleDeclaration;
-  tagsStyles?: MixedStyleRecord;
-  alterDOMElement?: HtmlElementHook;
 }
-
-// The custom font files are registered under the names of the text types.
-const CUSTOM_FONT_FACES: readonly TextType[] = ['regular', 'bold', 'italic', 'bold-italic'];
-const SYSTEM_FONTS = [...defaultSystemFonts, ...CUSTOM_FONT_FACES];
 
 const TEXT_PROPS: TextProps = { selectable: true, allowFontScaling: true };
 
-// `bold` is no standard element, but the content uses it as strong text.
-const CUSTOM_ELEMENT_MODELS = {
-  bold: HTMLElementModel.fromCustomModel({
-    tagName: 'bold',
-    contentModel: HTMLContentModel.textual,
-    mixedUAStyles: { fontWeight: 'bold' },
-  }),
-};
-
-/** Server HTML as native, selectable text, drawn from its allow-listed parse tree. */
+/**
+ * Server HTML as native, selectable text, drawn from its allow-listed parse tree: parsed by the
+ * shared engine above when that was made for the same styles, else by an engine of its own.
+ */
 export function HtmlContent({
   html,
   width,
@@ -70,37 +48,15 @@ export function HtmlContent({
     }),
     [onLinkPress],
   );
-  // The allow-list runs first, so only the hook may set a font family of its own.
-  const domVisitors = useMemo<DomVisitorCallbacks>(
-    () => ({
-      onElement: (element) => {
-        sanitizeHtmlElement(element);
-        alterDOMElement?.(element);
-      },
-    }),
-    [alterDOMElement],
-  );
-  // The renderer takes text and box style as one base style.
-  const mergedBaseStyle = useMemo(
-    () => (baseStyle || baseFontStyle ? { ...baseStyle, ...baseFontStyle } : undefined),
-    [baseStyle, baseFontStyle],
-  );
+  const styles = { baseFontStyle, baseStyle, tagsStyles, alterDOMElement };
+  const isShared = useSharedEngineFor(styles);
 
   if (!html) return null;
-  return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={width}
-      baseStyle={mergedBaseStyle}
-      tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
-      domVisitors={domVisitors}
-      ignoreDomNode={isDroppedHtmlNode}
-      // Runs on the parsed, allow-listed document before the renderer's own passes over it.
-      selectDomRoot={flattenDeepHtml}
-      customHTMLElementModels={CUSTOM_ELEMENT_MODELS}
-      systemFonts={SYSTEM_FONTS}
-      defaultTextProps={TEXT_PROPS}
-    />
+  // The link handler is the content's own, so each content keeps its configuration.
+  const drawn = (
+    <RenderHTMLConfigProvider renderersProps={renderersProps} defaultTextProps={TEXT_PROPS}>
+      <RenderHTMLSource source={{ html }} contentWidth={width} />
+    </RenderHTMLConfigProvider>
   );
+  return isShared ? drawn : <HtmlEngine {...styles}>{drawn}</HtmlEngine>;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { configConstants } from '@/config/configConstants';
 import type { MediaMetadata } from '@/utils/mediaMetadata';
@@ -42,6 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Object.assign(settings, buildSettings);
+  jest.restoreAllMocks();
 });
 
 function renderPicture(
@@ -97,6 +98,16 @@ describe('Picture source', () => {
     expect(screen.queryByTestId('picture-image')).toBeNull();
     await fireEvent.press(screen.getByTestId('picture-frame'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, 'w_200'],
+    [2, 'w_400'],
+    [3, 'w_600'],
+  ])('asks for a frame drawn 187 wide at %p pixels per point: %s', async (ratio, size) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+    await renderPicture({ src: pump, frameWidth: 187 });
+    expect(JSON.stringify(imageUri())).toContain(`${IMAGES}/${size},c_limit/`);
   });
 
   it('has no source until a measured frame is laid out', async () => {

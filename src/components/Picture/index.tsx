@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutRectangle, type ViewProps } from 'react-native';
+import { PixelRatio, StyleSheet, View, type LayoutRectangle, type ViewProps } from 'react-native';
 
 import { useStore } from '@/stores/StoreContext';
 import { convertFocusPointToCss, getImageAspectRatio } from '@/utils/imageGeometry';
@@ -22,6 +22,8 @@ export interface PictureProps extends Omit<ViewProps, 'children'> {
   metadata?: MediaMetadata | null;
   /** Width / height of the frame; without it the frame fills its parent and measures itself. */
   aspectRatio?: number;
+  /** The width the frame is drawn at, in points: the source asks for no more than it needs. */
+  frameWidth?: number;
   /** The full-size source while online. */
   zoomed?: boolean;
   onPress?: (press: { cloudinaryMediaUrl: string | null }) => void;
@@ -39,6 +41,7 @@ export const Picture = observer(function Picture({
   src,
   metadata: storedMetadata,
   aspectRatio,
+  frameWidth,
   zoomed = false,
   onPress,
   shouldOpen = false,
@@ -75,6 +78,7 @@ export const Picture = observer(function Picture({
     zoomed,
     isOffline: connectivity.isOffline,
     mediaPathMap: offlineManagement.mediaPathMap,
+    framePixelWidth: frameWidth === undefined ? undefined : frameWidth * PixelRatio.get(),
   });
   const contain = metadata?.contain === true;
   const overlayShapes = metadata?.overlays ?? [];

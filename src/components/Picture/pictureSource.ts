@@ -15,6 +15,8 @@ export interface SourceChoice {
   zoomed: boolean;
   isOffline: boolean;
   mediaPathMap: PathMap | null;
+  /** The frame's drawn width in device pixels, when known. */
+  framePixelWidth?: number;
 }
 
 /**
@@ -29,6 +31,7 @@ export function chooseSource({
   zoomed,
   isOffline,
   mediaPathMap,
+  framePixelWidth,
 }: SourceChoice): string | null {
   if (!containerAspectRatio || !src) return null;
   if (!src.includes('http')) return src;
@@ -36,8 +39,15 @@ export function chooseSource({
   const downloaded = key && mediaPathMap?.has(key) ? mediaPathMap.get(key)?.path : undefined;
   if (downloaded) return downloaded;
   return (
-    getImageSourceProps(containerAspectRatio, imageAspectRatio, src, metadata, zoomed, isOffline)
-      ?.src ?? null
+    getImageSourceProps(
+      containerAspectRatio,
+      imageAspectRatio,
+      src,
+      metadata,
+      zoomed,
+      isOffline,
+      framePixelWidth,
+    )?.src ?? null
   );
 }
 

@@ -10,8 +10,11 @@ import {
   stepCardNumberSize,
 } from '@/config/styleTokens';
 import { toStepPositions } from '@/stores/instructionPageSlides';
+import { useStore } from '@/stores/StoreContext';
 import type { SwipeableLayout } from '@/utils/swipeableLayout';
+import { getHtmlStyles, SharedHtmlEngine } from '../HtmlContent';
 import { overviewColumnCount, type OverviewStep } from './overviewRules';
+import { overviewTextStyles } from './OverviewStepText';
 import { StepOverviewItem } from './StepOverviewItem';
 
 export { StepOverviewItem, type StepOverviewItemProps } from './StepOverviewItem';
@@ -52,7 +55,10 @@ export const StepsOverview = observer(function StepsOverview({
   small = false,
   itemWidth,
 }: StepsOverviewProps) {
+  const { app } = useStore();
   const cell = flexChildGrid(overviewColumnCount(layout.orientation, small), GRID_GUTTER);
+  // Every card's text is parsed by one engine.
+  const textStyles = getHtmlStyles(true, overviewTextStyles, app.isCustomFontEnabled);
   return (
     <ScrollView
       testID="steps-overview"
@@ -60,20 +66,22 @@ export const StepsOverview = observer(function StepsOverview({
       contentContainerStyle={styles.content}
     >
       <SafeAreaView edges={SAFE_EDGES}>
-        <View style={styles.grid}>
-          {toStepPositions(steps).map((step, index) => (
-            // Cards are kept per place, so each keeps its height while the layout changes.
-            <View key={index} testID={step.id} style={[cell, styles.cell]}>
-              <StepOverviewItem
-                step={step}
-                index={index}
-                orientation={layout.orientation}
-                isChecklist={isChecklist}
-                itemWidth={itemWidth}
-              />
-            </View>
-          ))}
-        </View>
+        <SharedHtmlEngine styles={textStyles}>
+          <View style={styles.grid}>
+            {toStepPositions(steps).map((step, index) => (
+              // Cards are kept per place, so each keeps its height while the layout changes.
+              <View key={index} testID={step.id} style={[cell, styles.cell]}>
+                <StepOverviewItem
+                  step={step}
+                  index={index}
+                  orientation={layout.orientation}
+                  isChecklist={isChecklist}
+                  itemWidth={itemWidth}
+                />
+              </View>
+            ))}
+          </View>
+        </SharedHtmlEngine>
       </SafeAreaView>
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { Children, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -11,15 +11,18 @@ import {
 
 import { deviceFacts } from '@/platform/deviceFacts';
 import { attachMouseDragPaging } from '@/platform/mouseDragPaging';
+import { watchScrollEnd } from '@/platform/scrollEnd';
 import type { SwiperService } from '@/services/SwiperService';
 import { settledSlide, startIndexFor } from './carouselPaging';
 import { getInitialSlide, type SlideGeometry } from './slides';
 
-export interface StepsCarouselProps {
+export interface StepsCarouselProps<S> {
   initialSlide: unknown;
   containerStyle: SlideGeometry;
   swiperService: SwiperService;
-  children: ReactNode;
+  slides: readonly S[];
+  /** Draws a slide; the same function across drawings, so pages not changed are not drawn again. */
+  renderSlide: (slide: S, index: number) => ReactNode;
 }
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -27,23 +30,49 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 // The list draws the slides around the current one only; an instruction of 200 steps mounts
 // as few cards as one of 5.
 const WINDOW_SIZE = 3;
-// The browser reports no end of a snapped scroll: it counts as settled once scrolling pauses.
+// A browser without `scrollend` tells no end of a snapped scroll: it counts as settled once
+// scrolling pauses this long.
 const WEB_SETTLE_DELAY_MS = 120;
+
+interface PageProps<S> {
+  slide: S;
+  index: number;
+  width: number;
+  height: number | undefined;
+  itemWidth: number;
+  renderSlide: (slide: S, index: number) => ReactNode;
+}
+
+// The list draws its cells again as it scrolls: a page whose properties stay is left as it is.
+const CarouselPage = memo(function CarouselPage<S>({
+  slide,
+  index,
+  width,
+  height,
+  itemWidth,
+  renderSlide,
+}: PageProps<S>) {
+  return (
+    <View style={[styles.page, { width, height }]}>
+      <View style={[styles.item, { width: itemWidth }]}>{renderSlide(slide, index)}</View>
+    </View>
+  );
+}) as <S>(props: PageProps<S>) => ReactNode;
 
 /**
  * The horizontal paging list of the slides: one page per slide, the window wide, with the card
  * centred in it. Pages snap natively and, in the browser, through CSS scroll snapping.
  */
-export function StepsCarousel({
+export function StepsCarousel<S>({
   initialSlide,
   containerStyle: { sliderWidth, itemWidth },
   swiperService,
-  children,
-}: StepsCarouselProps) {
-  const items = useMemo(() => Children.toArray(children), [children]);
-  const listRef = useRef<FlatList<ReactNode>>(null);
+  slides,
+  renderSlide,
+}: StepsCarouselProps<S>) {
+  const listRef = useRef<FlatList<S>>(null);
   // Taken only when the list is made: later route changes do not move it.
-  const [startIndex] = useState(() => startIndexFor(getInitialSlide(initialSlide), items.length));
+  const [startIndex] = useState(() => startIndexFor(getInitialSlide(initialSlide), slides.length));
   const webSettle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The browser wraps each page in a snapping box that does not pass its height on, so pages
   // get the list's measured height.
@@ -51,7 +80,7 @@ export function StepsCarousel({
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
 
   useEffect(() => {
-    swiperService.onInit(listRef.current, items.length);
+    swiperService.onInit(listRef.current, slides.length);
   });
   useEffect(() => {
     swiperService.onComponentMounted(startIndex);
@@ -62,9 +91,9 @@ export function StepsCarousel({
   }, [swiperService, startIndex]);
 
   // In the browser a mouse drag pages the list as a swipe does.
-  const pages = useRef({ pageWidth: sliderWidth, pageCount: items.length });
+  const pages = useRef({ pageWidth: sliderWidth, pageCount: slides.length });
   useEffect(() => {
-    pages.current = { pageWidth: sliderWidth, pageCount: items.length };
+    pages.current = { pageWidth: sliderWidth, pageCount: slides.length };
   });
   useEffect(
     () => attachMouseDragPaging(listRef.current?.getScrollableNode(), () => pages.current),
@@ -79,25 +108,44 @@ export function StepsCarousel({
     swiperService.realign();
   }, [swiperService, sliderWidth]);
 
-  const reportSettled = useCallback(
-    (offsetX: number) => {
-      const index = settledSlide(offsetX, sliderWidth, items.length);
-      if (index !== undefined) swiperService.onSlideChange(index);
-    },
-    [sliderWidth, items.length, swiperService],
-  );
+  const reportSettled = (offsetX: number) => {
+    const { pageWidth, pageCount } = pages.current;
+    const index = settledSlide(offsetX, pageWidth, pageCount);
+    if (index !== undefined) swiperService.onSlideChange(index);
+  };
+  const latestReport = useRef(reportSettled);
+  useEffect(() => {
+    latestReport.current = reportSettled;
+  });
+  // The browser says when a scroll has come to rest where it can; elsewhere a pause counts.
+  const endsReported = useRef(false);
+  useEffect(() => {
+    const stop = watchScrollEnd(listRef.current?.getScrollableNode(), (offsetX) =>
+      latestReport.current(offsetX),
+    );
+    endsReported.current = stop !== undefined;
+    return stop;
+  }, []);
   const onScrollRest = (event: ScrollEvent) => reportSettled(event.nativeEvent.contentOffset.x);
   const onScroll = (event: ScrollEvent) => {
-    if (!deviceFacts.isWeb) return;
+    if (!deviceFacts.isWeb || endsReported.current) return;
     const offsetX = event.nativeEvent.contentOffset.x;
     clearTimeout(webSettle.current);
-    webSettle.current = setTimeout(() => reportSettled(offsetX), WEB_SETTLE_DELAY_MS);
+    webSettle.current = setTimeout(() => latestReport.current(offsetX), WEB_SETTLE_DELAY_MS);
   };
 
-  const renderItem = ({ item }: ListRenderItemInfo<ReactNode>) => (
-    <View style={[styles.page, { width: sliderWidth, height: pageHeight }]}>
-      <View style={[styles.item, { width: itemWidth }]}>{item}</View>
-    </View>
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<S>) => (
+      <CarouselPage
+        slide={item}
+        index={index}
+        width={sliderWidth}
+        height={pageHeight}
+        itemWidth={itemWidth}
+        renderSlide={renderSlide}
+      />
+    ),
+    [sliderWidth, pageHeight, itemWidth, renderSlide],
   );
 
   return (
@@ -105,10 +153,9 @@ export function StepsCarousel({
       <FlatList
         ref={listRef}
         style={[styles.fill, { width: sliderWidth }]}
-        data={items}
+        data={slides}
         renderItem={renderItem}
         keyExtractor={(_item, index) => String(index)}
-        extraData={`${itemWidth}x${pageHeight}`}
         horizontal
         pagingEnabled
         bounces={false}

@@ -1,24 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { FlatList } from 'react-native';
 
 import type { SignOffCampaign } from '@/graphql/instructionOverview';
-import { InstructionPageStore } from '@/stores/InstructionPageStore';
-import { NavigationStack, type RouteParams } from '@/stores/NavigationStack';
-import { StoreContext } from '@/stores/StoreContext';
+import type { InstructionPageStore } from '@/stores/InstructionPageStore';
+import { fakeQueuedSignOff, fakeSignOffCampaign } from '@/testing/builders';
 import {
-  fakeInstructionSummary,
-  fakeOrganization,
-  fakeQueuedSignOff,
-  fakeSignOffCampaign,
-  fakeSteps,
-} from '@/testing/builders';
-import { fakeRootStore } from '@/testing/fakeRootStore';
-import { drawnRoot, hostsOfType } from '@/testing/hostElements';
-import { englishPlatform } from '@/testing/renderWithStore';
+  carousel,
+  laidOut,
+  scrollEvent,
+  showSwiper,
+  SWIPER_SLUGS,
+  swiperStores,
+} from '@/testing/stepsSwiperFixture';
 import * as device from '@/platform/__mocks__/deviceFacts';
-import type { SwiperService } from '@/services/SwiperService';
-import { StepsSwiper, type StepsSwiperProps } from '.';
+import type { StepsSwiperProps } from '.';
 
 // The cards have their own tests; here only which slide is drawn where counts.
 jest.mock('../CoverSlide', () => {
@@ -69,97 +65,24 @@ jest.mock('../Icon', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Icon: ({ name }: { name: string }) => <MockText>{`icon ${name}`}</MockText> };
 });
-
-const SLUGS = { guideSlug: 'forklift', topicSlug: 'safety', instructionSlug: 'lift' };
-const LAYOUT = {
-  containerWidth: 390,
-  orientation: 'portrait' as const,
-  slideWidth: 352,
-  mediaZoom: { imageContainerWidth: 390, imageContainerHeight: 292.5 },
-  ratio: 4 / 7,
+// A browser's end-of-scroll report, where the case says the browser has one.
+const mockScrollEnd: { supported: boolean; report?: (offsetX: number) => void } = {
+  supported: false,
 };
+jest.mock('@/platform/scrollEnd', () => ({
+  watchScrollEnd: (_node: unknown, onEnd: (offsetX: number) => void) => {
+    if (!mockScrollEnd.supported) return undefined;
+    mockScrollEnd.report = onEnd;
+    return () => {
+      mockScrollEnd.report = undefined;
+    };
+  },
+}));
+
+const SLUGS = SWIPER_SLUGS;
+const show = showSwiper;
+const stores = swiperStores;
 const ago = (seconds: number) => new Date(Date.now() - seconds * 1000).toISOString();
-const NEXT = fakeInstructionSummary({ slug: 'park', title: 'Park' });
-
-function stores(params: RouteParams) {
-  const instructionPage = new InstructionPageStore();
-  const navigation = {
-    params,
-    isStepPage: true,
-    stepNavigationStack: new NavigationStack(),
-    setSwiper: jest.fn(),
-    goBack: jest.fn(),
-  };
-  const platform = englishPlatform();
-  runInAction(() => {
-    platform.organization = fakeOrganization();
-  });
-  const store = fakeRootStore({
-    navigation: navigation as never,
-    instructionPage,
-    platform,
-    guidePage: { currentPublishedVersionId: 'v1' },
-    auth: { user: null },
-    app: { theme: {}, isCustomFontEnabled: false, customFontsLoaded: false } as never,
-  });
-  return { store, navigation, instructionPage };
-}
-
-async function show(
-  count: number,
-  params: RouteParams = { ...SLUGS, stepId: 0 },
-  extra: Partial<StepsSwiperProps> = {},
-  parts = stores(params),
-) {
-  const stepList = fakeSteps(count);
-  parts.instructionPage.setCurrentInstruction({ id: 'i1', stepsNumber: count });
-  parts.instructionPage.setStepIdToPositionMap(stepList);
-  const props: StepsSwiperProps = {
-    layout: LAYOUT,
-    steps: stepList,
-    stepsNumber: count,
-    nextInstruction: NEXT,
-    instructionId: 'i1',
-    isChecklist: false,
-    refetchInstruction: jest.fn(),
-    ...extra,
-  };
-  const view = await render(
-    <StoreContext.Provider value={parts.store}>
-      <StepsSwiper {...props} />
-    </StoreContext.Provider>,
-  );
-  const service = parts.navigation.setSwiper.mock.calls[0][0] as SwiperService;
-  return { ...parts, view, service };
-}
-
-// The list measures itself, then draws the pages around the current one.
-const carousel = () => hostsOfType(drawnRoot(), 'RCTScrollView')[0];
-
-// A scroll event as the list sends it: where it is, how large it is and how wide its window.
-const scrollEvent = (x: number, slideCount = 4) => {
-  const page = LAYOUT.containerWidth;
-  return {
-    nativeEvent: {
-      contentOffset: { x, y: 0 },
-      contentSize: { width: page * slideCount, height: 600 },
-      layoutMeasurement: { width: page, height: 600 },
-    },
-  };
-};
-
-async function laidOut(slide: number, slideCount: number) {
-  const list = carousel();
-  const page = LAYOUT.containerWidth;
-  await fireEvent(list as never, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: page, height: 600 } },
-  });
-  await fireEvent(list as never, 'contentSizeChange', page * slideCount, 600);
-  await fireEvent.scroll(list as never, scrollEvent(slide * page, slideCount));
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-}
 
 const caption = (text: string) => screen.getByText(text);
 const forward = () => screen.getByTestId('step-arrow-right');
@@ -241,22 +164,53 @@ describe('StepsSwiper', () => {
     expect(instructionPage.activeStepNumber).toBe(slide);
   });
 
-  it.each([
-    [2 * 390, 2],
-    [500, 0],
-  ])(
-    'in the browser counts a scroll that pauses at %p as settling on slide %p',
-    async (x, slide) => {
+  describe('in the browser', () => {
+    beforeEach(() => {
       Object.assign(device.deviceFacts, { isWeb: true });
+    });
+    afterEach(() => {
+      mockScrollEnd.supported = false;
+    });
+
+    it.each([
+      [2 * 390, 2],
+      [500, 0],
+    ])(
+      'without an end-of-scroll report counts a scroll that pauses at %p as settling on slide %p',
+      async (x, slide) => {
+        const { instructionPage } = await show(4);
+        await fireEvent.scroll(carousel() as never, scrollEvent(x));
+        expect(instructionPage.activeStepNumber).toBe(0);
+        await act(async () => {
+          jest.advanceTimersByTime(200);
+        });
+        expect(instructionPage.activeStepNumber).toBe(slide);
+      },
+    );
+
+    it.each([
+      [2 * 390, 2],
+      [500, 0],
+    ])('settles when the browser reports the end of a scroll at %p: slide %p', async (x, slide) => {
+      mockScrollEnd.supported = true;
       const { instructionPage } = await show(4);
       await fireEvent.scroll(carousel() as never, scrollEvent(x));
-      expect(instructionPage.activeStepNumber).toBe(0);
       await act(async () => {
-        jest.advanceTimersByTime(200);
+        jest.advanceTimersByTime(1000);
       });
+      expect(instructionPage.activeStepNumber).toBe(0);
+      await act(async () => mockScrollEnd.report?.(x));
       expect(instructionPage.activeStepNumber).toBe(slide);
-    },
-  );
+    });
+
+    it('stops listening for the end of a scroll once it went away', async () => {
+      mockScrollEnd.supported = true;
+      const { view } = await show(4);
+      expect(mockScrollEnd.report).toBeDefined();
+      await view.unmount();
+      expect(mockScrollEnd.report).toBeUndefined();
+    });
+  });
 
   it('leaves the service it handed to the navigation store inert once it went away', async () => {
     const { view, service, instructionPage } = await show(4, { ...SLUGS, stepId: 2 });

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { constants } from '@/config/constants';
 import type { InstructionStep, InstructionSummary } from '@/graphql/instructionOverview';
 import { SLIDE_KIND } from '@/stores/instructionPageSlideOrder';
@@ -33,8 +35,11 @@ export interface SlideContext {
 const isChecklistInstruction = (instruction: InstructionSummary) =>
   instruction.type === constants.CHECKLIST;
 
-/** The card of one slide. */
-export function SwiperSlideContent({
+/**
+ * The card of one slide. Drawn again only for a new slide record or context: a change of the
+ * current slide reaches the step cards through the store, not through here.
+ */
+export const SwiperSlideContent = memo(function SwiperSlideContent({
   slide,
   context,
 }: {
@@ -109,4 +114,4 @@ export function SwiperSlideContent({
         />
       );
   }
-}
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { borderRadius, colors } from '@/config/styleTokens';
@@ -13,11 +13,19 @@ import type { NextTopic } from '@/stores/instructionPageSlideOrder';
 import type { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreContext';
 import type { SwipeableLayout } from '@/utils/swipeableLayout';
+import { getHtmlStyles, SharedHtmlEngine } from '../HtmlContent';
 import { NavigationArrows } from './NavigationArrows';
-import { hasGoToNextSlide, signOffCampaignOf, slideGeometry, swiperSlides } from './slides';
+import {
+  hasGoToNextSlide,
+  signOffCampaignOf,
+  slideGeometry,
+  type StepsSwiperSlide,
+  swiperSlides,
+} from './slides';
 import { StepsCarousel } from './StepsCarousel';
 import { StepVisitRecorder, type SwiperFacts } from './StepVisitRecorder';
-import { SwiperSlideContent } from './SwiperSlideContent';
+import { useStableRecord } from './stableRecord';
+import { type SlideContext, SwiperSlideContent } from './SwiperSlideContent';
 
 export { stepsSwiperMessages } from './messages';
 export { StepsCarousel, type StepsCarouselProps } from './StepsCarousel';
@@ -128,21 +136,28 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
     };
   });
 
-  // On to the next slide, or out of the instruction when the submitted slide was the last.
-  const moveOnAfterSubmission = () => {
+  // The slides' handlers stay the same across drawings, so their context changes only with
+  // what they show. After a submission: on to the next slide, or out of the instruction when
+  // the submitted slide was the last.
+  const moveOnAfterSubmission = useCallback(() => {
     const current = instructionPage.activeStepNumber ?? 0;
     if (current < service.slidesCount - 1) service.next();
     else navigation.goBack();
-  };
-  const onSubmitSignOff = () => {
+  }, [instructionPage, service, navigation]);
+  const onSubmitSignOff = useCallback(() => {
     setSignOffSubmitted(true);
     recorder.signOffSubmitted = true;
     moveOnAfterSubmission();
-  };
-  const onSubmitChecklist = () => {
+  }, [recorder, moveOnAfterSubmission]);
+  const onSubmitChecklist = useCallback(() => {
     setChecklistSubmitted(true);
     moveOnAfterSubmission();
-  };
+  }, [moveOnAfterSubmission]);
+  const latestRefetch = useRef(props.refetchInstruction);
+  useLayoutEffect(() => {
+    latestRefetch.current = props.refetchInstruction;
+  });
+  const refetchInstruction = useCallback(() => latestRefetch.current(), []);
 
   useEffect(() => {
     recorder.sendChecklistStart();
@@ -163,15 +178,16 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
 
   const geometry = slideGeometry(layout);
   const params = navigation.params;
-  const context = {
+  const { imageUrl, metadata, guideTitle, instructionTitle, relatedInstructions } = props;
+  const context = useStableRecord<SlideContext>({
     layout,
     itemWidth: geometry.itemWidth,
     isChecklist,
-    imageUrl: props.imageUrl,
-    metadata: props.metadata,
-    guideTitle: props.guideTitle,
-    instructionTitle: props.instructionTitle,
-    relatedInstructions: props.relatedInstructions,
+    imageUrl,
+    metadata,
+    guideTitle,
+    instructionTitle,
+    relatedInstructions,
     guideSlug: params?.guideSlug,
     topicSlug: params?.topicSlug,
     instructionId,
@@ -180,23 +196,30 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
     checklistSubmitted,
     onSubmitChecklist,
     steps,
-    refetchInstruction: props.refetchInstruction,
-  };
+    refetchInstruction,
+  });
+  const renderSlide = useCallback(
+    (slide: StepsSwiperSlide) => (
+      <View style={styles.slide}>
+        <SwiperSlideContent slide={slide} context={context} />
+      </View>
+    ),
+    [context],
+  );
 
   return (
     <View style={styles.swipeable}>
       <View style={styles.wrapper}>
-        <StepsCarousel
-          initialSlide={params?.stepId}
-          containerStyle={geometry}
-          swiperService={service}
-        >
-          {slides.map((slide, index) => (
-            <View key={index} style={styles.slide}>
-              <SwiperSlideContent slide={slide} context={context} />
-            </View>
-          ))}
-        </StepsCarousel>
+        {/* The step texts and hint texts of every slide are parsed by one engine. */}
+        <SharedHtmlEngine styles={getHtmlStyles(false, {}, store.app.isCustomFontEnabled)}>
+          <StepsCarousel
+            initialSlide={params?.stepId}
+            containerStyle={geometry}
+            swiperService={service}
+            slides={slides}
+            renderSlide={renderSlide}
+          />
+        </SharedHtmlEngine>
       </View>
       <NavigationArrows
         stepCount={steps.length}

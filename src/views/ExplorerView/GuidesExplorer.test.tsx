@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
+import { Dimensions } from 'react-native';
 
 import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { constants } from '@/config/constants';
@@ -13,6 +14,23 @@ import { fakeRootStore } from '@/testing/fakeRootStore';
 import { loginUtils } from '@/stores/loginUtils';
 import { GuidesExplorerList } from './GuidesExplorer';
 import type { GuidesListBinding } from './guidesQuery';
+
+// Each card reports the drawings it takes part in.
+const mockCardDrawings: string[] = [];
+jest.mock('@/components/GuideCardItem', () => {
+  const actual = jest.requireActual<typeof import('@/components/GuideCardItem')>(
+    '@/components/GuideCardItem',
+  );
+  const { Profiler: MockProfiler } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    GuideCardItem: (props: Parameters<typeof actual.GuideCardItem>[0]) => (
+      <MockProfiler id={props.guide.id} onRender={(id) => mockCardDrawings.push(id)}>
+        <actual.GuideCardItem {...props} />
+      </MockProfiler>
+    ),
+  };
+});
 
 const guide = (id: string): GuideListItemFields => ({
   id,
@@ -95,6 +113,29 @@ async function renderLoaded(situation: Situation, loaded: Partial<GuidesListBind
   );
   await view.rerender(<GuidesExplorerList navigation={focused} guides={guides} />);
   return { ...stores, guides, view };
+}
+
+/**
+ * The list, the window wide and 800 points high, measures its content and draws the rows it
+ * shows, then scrolls to `y`.
+ */
+async function scrollListTo(y: number, contentHeight = 3000) {
+  const list = screen.getByTestId('online-guides-list');
+  const { width } = Dimensions.get('window');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', width, contentHeight);
+    jest.runOnlyPendingTimers();
+  });
+  await act(async () =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        layoutMeasurement: { width, height: 800 },
+        contentOffset: { x: 0, y },
+        contentSize: { width, height: contentHeight },
+      },
+    }),
+  );
 }
 
 const OFFLINE_TEXT = 'You are offline. Connect to a network and log in to view this content.';
@@ -199,43 +240,6 @@ describe('GuidesExplorerList loading', () => {
     expect(guides.refetch).toHaveBeenCalledWith({ locale: 'de' });
   });
 
-  it('asks for the next page when the end of the list comes near', async () => {
-    const { guides } = await renderLoaded(
-      {},
-      { pagedGuides: { guides: [guide('a')], nextOffset: 20 } },
-    );
-    const scrollTo = (y: number) =>
-      act(async () =>
-        fireEvent.scroll(screen.getByTestId('online-guides-list'), {
-          nativeEvent: {
-            layoutMeasurement: { height: 800 },
-            contentOffset: { y },
-            contentSize: { height: 3000 },
-          },
-        }),
-      );
-    await scrollTo(1200);
-    expect(guides.fetchMore).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(guides.fetchMore).mock.calls[0]?.[0].variables).toEqual({ offset: 20 });
-  });
-
-  it('does not page while the first page still fits above the threshold', async () => {
-    const { guides } = await renderLoaded(
-      {},
-      { pagedGuides: { guides: [guide('a')], nextOffset: 20 } },
-    );
-    await act(async () =>
-      fireEvent.scroll(screen.getByTestId('online-guides-list'), {
-        nativeEvent: {
-          layoutMeasurement: { height: 800 },
-          contentOffset: { y: 0 },
-          contentSize: { height: 3000 },
-        },
-      }),
-    );
-    expect(guides.fetchMore).not.toHaveBeenCalled();
-  });
-
   it('empties the page store and drops its refetch when it goes away', async () => {
     const { explorerPage, app, view } = await renderLoaded(
       {},
@@ -245,6 +249,44 @@ describe('GuidesExplorerList loading', () => {
     expect(explorerPage.allGuides).toEqual([]);
     expect(explorerPage.wasLoaded).toBe(false);
     expect(app.removeRefetchQuery).toHaveBeenCalledWith('guides');
+  });
+});
+
+describe('GuidesExplorerList paging', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const firstPage = { pagedGuides: { guides: [guide('a')], nextOffset: 20 } };
+
+  it.each([
+    ['1.5 visible heights of list remain below the screen', 3000, 1200, 1],
+    ['the first page still reaches further down', 3000, 0, 0],
+    ['the first page does not fill the screen, before any scroll', 700, 0, 1],
+  ])('asks for the next page when %s', async (_case, contentHeight, y, pages) => {
+    const { guides } = await renderLoaded({}, firstPage);
+    await scrollListTo(y, contentHeight);
+    expect(guides.fetchMore).toHaveBeenCalledTimes(pages);
+    if (pages) {
+      expect(jest.mocked(guides.fetchMore).mock.calls[0]?.[0].variables).toEqual({ offset: 20 });
+    }
+  });
+
+  it('draws only the new cards when a page is added', async () => {
+    const shown = ['a', 'b', 'c', 'd'].map(guide);
+    const { guides, view } = await renderLoaded(
+      {},
+      { pagedGuides: { guides: shown, nextOffset: 4 } },
+    );
+    await scrollListTo(0);
+    expect(screen.getByText('Guide d')).toBeTruthy();
+    mockCardDrawings.length = 0;
+
+    // The merged answer keeps the records of the pages before, as the query cache does.
+    const added = { ...guides, pagedGuides: { guides: [...shown, guide('e')], nextOffset: null } };
+    await view.rerender(<GuidesExplorerList navigation={focused} guides={added} />);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Guide e')).toBeTruthy();
+    expect([...new Set(mockCardDrawings)]).toEqual(['e']);
   });
 });
 

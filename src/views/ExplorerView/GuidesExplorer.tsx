@@ -1,26 +1,32 @@
 import { observer } from 'mobx-react';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
   RefreshControl,
-  ScrollView,
+  type StyleProp,
   StyleSheet,
+  useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { constants } from '@/config/constants';
 import { deviceFacts } from '@/platform/deviceFacts';
-import type { ListScrollEvent } from '@/stores/ExplorerPageStore';
+import type { AvailableGuide } from '@/stores/ExplorerPageStore';
 import { useStore } from '@/stores/StoreContext';
 import { captureException } from '@/utils/errors';
 import { useStoreBoundResult } from '../queryBinding/useStoreBoundQuery';
+import { cardGrid } from './deviceClass';
+import { gridColumns } from './gridColumns';
+import { GuideCardWrapper, guideCellKey } from './GuidesGrid';
+import { guideRows } from './guideRows';
 import { useGuidesList, type GuidesListBinding } from './guidesQuery';
 import { GuidesSection } from './GuidesSection';
 import { explorerMessages, guidesListMessages } from './messages';
 import { explorerLayout } from './sectionRules';
-import { throttleWithTrailing } from './throttleWithTrailing';
 
 export interface ExplorerNavigation {
   isFocused(): boolean;
@@ -34,17 +40,10 @@ export interface GuidesExplorerListProps {
 /** The name under which the app store refetches the list on language and order changes. */
 export const GUIDES_REFETCH_NAME = 'guides';
 const SEARCH_TERM_DEBOUNCE_MS = 300;
-const SCROLL_EVENT_INTERVAL_MS = 1000;
 const BOTTOM_SPINNER_HEIGHT = 120;
-
-// React Native Web reads the event's sizes from the element when asked: keep the numbers of now.
-const scrollSnapshot = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => ({
-  nativeEvent: {
-    layoutMeasurement: { height: nativeEvent.layoutMeasurement.height },
-    contentOffset: { y: nativeEvent.contentOffset.y },
-    contentSize: { height: nativeEvent.contentSize.height },
-  },
-});
+// The next page is asked for while 1.5 visible heights of list remain below the visible part.
+const PAGE_AHEAD_HEIGHTS = 1.5;
+const halfGap = cardGrid.gap / 2;
 
 /** The explorer's list of guide sections, driven by the bound guide list. */
 export const GuidesExplorerList = observer(function GuidesExplorerList({
@@ -109,18 +108,27 @@ export const GuidesExplorerList = observer(function GuidesExplorerList({
     }
   });
 
-  const onScroll = useMemo(
-    () =>
-      throttleWithTrailing(
-        (event: ListScrollEvent) =>
-          explorerPage.handleScroll({ guides: latestGuides.current })(event),
-        SCROLL_EVENT_INTERVAL_MS,
-      ),
+  // The list draws the cards near the screen; a card already shown is drawn again only when its
+  // own record or size changes, not when a page is added.
+  const windowSize = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState<number>();
+  const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
+  const { columns, cellWidth, cardWidth } = gridColumns(
+    measuredWidth ?? windowSize.width,
+    cardGrid,
+  );
+  const cellStyle = useMemo(() => [styles.cell, { width: cellWidth }], [cellWidth]);
+  const language = platform.currentLanguage;
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<readonly AvailableGuide[]>) => (
+      <GuideRow guides={item} language={language} cellStyle={cellStyle} cardWidth={cardWidth} />
+    ),
+    [language, cellStyle, cardWidth],
+  );
+  const loadNextPage = useCallback(
+    () => void explorerPage.fetchMore({ guides: latestGuides.current }),
     [explorerPage],
   );
-  useEffect(() => () => onScroll.cancel(), [onScroll]);
-
-  if (guides.loading && !explorerPage.wasLoaded) return <LoadingSpinner center />;
 
   const downloaded = offlineManagement.offlineVisibleGuides;
   const online = explorerPage.onlineAvailableGuides;
@@ -131,23 +139,17 @@ export const GuidesExplorerList = observer(function GuidesExplorerList({
     downloadedCount: downloaded.length,
     onlineCount: online.length,
   });
-  return (
-    <ScrollView
-      testID="online-guides-list"
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      scrollEventThrottle={16}
-      onScroll={(event) => onScroll(scrollSnapshot(event))}
-      refreshControl={
-        layout.pullToRefresh ? (
-          <RefreshControl
-            refreshing={explorerPage.isRefreshing}
-            title={explorerPage.refreshMessage ?? undefined}
-            onRefresh={refresh}
-          />
-        ) : undefined
-      }
-    >
+  // The online section's cards are the list's rows; its heading or message comes above them.
+  const cards = layout.onlineSection ? online : NO_GUIDES;
+  const rowsBefore = useRef<readonly (readonly AvailableGuide[])[]>([]);
+  const rows = guideRows(cards, columns, rowsBefore.current);
+  useEffect(() => {
+    rowsBefore.current = rows;
+  });
+
+  if (guides.loading && !explorerPage.wasLoaded) return <LoadingSpinner center />;
+  const sections = (
+    <>
       {layout.downloadedSection && (
         <GuidesSection
           isOfflineAvailableList
@@ -156,6 +158,7 @@ export const GuidesExplorerList = observer(function GuidesExplorerList({
           noGuidesPlaceholder={guidesListMessages.guides_no_guides_offline}
           showSection
           hasActionLogin={false}
+          cardWidth={cardWidth}
           testID="offline-available-guides-list"
         />
       )}
@@ -167,18 +170,51 @@ export const GuidesExplorerList = observer(function GuidesExplorerList({
           noGuidesPlaceholder={guidesListMessages.guides_no_guides_online}
           showSection={layout.onlineHeading}
           hasActionLogin={layout.onlineHasActionLogin}
+          cardWidth={cardWidth}
+          cardsInList
         />
       )}
-      {explorerPage.isRefreshing && (
-        // Keeps every touch away until the refresh has settled.
-        <View style={styles.refreshOverlay} onStartShouldSetResponder={() => true} />
-      )}
+      {cards.length > 0 && <View style={styles.gridEdge} />}
+    </>
+  );
+  const footer = (
+    <>
+      {cards.length > 0 && <View style={styles.gridEdge} />}
       {guides.loading && auth.isLoggedIn && (
         <View style={styles.bottomSpinner}>
           <LoadingSpinner center forComponent />
         </View>
       )}
-    </ScrollView>
+    </>
+  );
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        testID="online-guides-list"
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        ListHeaderComponent={sections}
+        ListFooterComponent={footer}
+        onEndReached={loadNextPage}
+        onEndReachedThreshold={PAGE_AHEAD_HEIGHTS}
+        onLayout={onLayout}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          layout.pullToRefresh ? (
+            <RefreshControl
+              refreshing={explorerPage.isRefreshing}
+              title={explorerPage.refreshMessage ?? undefined}
+              onRefresh={refresh}
+            />
+          ) : undefined
+        }
+      />
+      {explorerPage.isRefreshing && (
+        // Keeps every touch away until the refresh has settled.
+        <View style={styles.refreshOverlay} onStartShouldSetResponder={() => true} />
+      )}
+    </View>
   );
 });
 
@@ -193,8 +229,39 @@ export const GuidesExplorer = observer(function GuidesExplorer({
   return <GuidesExplorerList navigation={navigation} guides={guides} />;
 });
 
+const NO_GUIDES: readonly AvailableGuide[] = [];
+// Rows are kept by place, and the cards in a row by guide: a card added to the last row leaves
+// the cards already in it as they are.
+const rowKey = (_row: readonly AvailableGuide[], index: number) => `row-${index}`;
+
+interface GuideRowProps {
+  guides: readonly AvailableGuide[];
+  language: string | null;
+  cellStyle: StyleProp<ViewStyle>;
+  cardWidth: number;
+}
+
+const GuideRow = memo(function GuideRow({ guides, language, cellStyle, cardWidth }: GuideRowProps) {
+  return (
+    <View style={styles.row}>
+      {guides.map((guide) => (
+        <GuideCardWrapper
+          key={guideCellKey(guide, language)}
+          guide={guide}
+          language={language}
+          style={cellStyle}
+          cardWidth={cardWidth}
+        />
+      ))}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  content: { alignItems: 'center' },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', paddingHorizontal: halfGap },
+  cell: { padding: halfGap },
+  gridEdge: { height: halfGap },
   refreshOverlay: {
     position: 'absolute',
     top: 0,

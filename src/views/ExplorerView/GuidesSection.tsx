@@ -23,6 +23,10 @@ export interface GuidesSectionProps {
   showSection: boolean;
   /** The offline message offers to connect to a network. */
   hasActionLogin: boolean;
+  /** The cards' drawn width. */
+  cardWidth: number;
+  /** The list below the section draws its cards; the section holds the rest. */
+  cardsInList?: boolean;
   testID?: string;
 }
 
@@ -34,6 +38,8 @@ export const GuidesSection = observer(function GuidesSection({
   noGuidesPlaceholder,
   showSection,
   hasActionLogin,
+  cardWidth,
+  cardsInList = false,
   testID,
 }: GuidesSectionProps) {
   const store = useStore();
@@ -56,7 +62,9 @@ export const GuidesSection = observer(function GuidesSection({
   return (
     <View testID={testID} style={styles.section}>
       {showSection && <SectionHeading mainMessage={title} />}
-      {content === SECTION_CONTENT.GRID && <GuidesGrid guides={guides} />}
+      {content === SECTION_CONTENT.GRID && !cardsInList && (
+        <GuidesGrid guides={guides} cardWidth={cardWidth} />
+      )}
       {content === SECTION_CONTENT.PLACEHOLDER && (
         <EmptyStateMessage showIcon={false} text={noGuidesPlaceholder} />
       )}

@@ -31,6 +31,8 @@ import { useRefetchOnReconnect } from './refetchOnReconnect';
 
 // How long the spinner replaces the content when another instruction comes on this screen.
 const SWITCH_DELAY_MS = 100;
+// One record for every instruction without cover metadata, so the slides are not drawn again.
+const NO_METADATA = {};
 // A failed request shows its state; a new one is made when the user or the network asks.
 const ignoreFailure = (error: unknown) => logger.debug('Instruction refetch failed', { error });
 
@@ -197,7 +199,7 @@ export const InstructionContent = observer(function InstructionContent(params: R
             imageUrl={instruction.imageUrl}
             guideTitle={guide.title}
             instructionTitle={instruction.title}
-            metadata={instruction.media?.metadata ?? {}}
+            metadata={instruction.media?.metadata ?? NO_METADATA}
             isChecklist={isChecklist}
             signOff={instruction.campaignTranslated}
             refetchInstruction={() => instructionQuery.refetch().catch(ignoreFailure)}
