@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useMemo, useRef } from 'react';
 
 import { lazyComponent, type LazyComponent } from '@/components/LazyComponent';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
@@ -14,7 +14,52 @@ type ScreenProps = StackScreenProps<ParamListBase>;
 type ScreenModule = { default: ComponentType<ScreenProps> };
 
 const ScreenLoading = () => <LoadingSpinner center />;
-const lazyScreen = (load: () => Promise<ScreenModule>) => lazyComponent(load, ScreenLoading);
+
+/**
+ * A screen whose code came later mounts after the navigator has focused it: the focus listeners
+ * it adds on mounting hear that focus all the same, as they do when the code was there at once.
+ */
+function hearingItsFirstFocus(module: ScreenModule): ScreenModule {
+  const Screen = module.default;
+  function LateScreen(props: ScreenProps) {
+    const { navigation, route } = props;
+    const mounting = useRef(true);
+    const screenNavigation = useMemo(
+      () => ({
+        ...navigation,
+        addListener: ((event, listener) => {
+          if (event !== 'focus' || !mounting.current || !navigation.isFocused()) {
+            return navigation.addListener(event, listener);
+          }
+          const hear = listener as (focus: { type: 'focus'; target?: string }) => void;
+          let heard = false;
+          const remove = navigation.addListener('focus', (focus) => {
+            heard = true;
+            hear(focus);
+          });
+          // Unless the navigator's own focus event came in this drawing, or the screen has gone.
+          queueMicrotask(() => {
+            if (!heard) hear({ type: 'focus', target: route.key });
+          });
+          return () => {
+            heard = true;
+            remove();
+          };
+        }) as typeof navigation.addListener,
+      }),
+      [navigation, route.key],
+    );
+    // Runs after the screen's own effects, which subscribe on mounting.
+    useEffect(() => {
+      mounting.current = false;
+    }, []);
+    return <Screen {...props} navigation={screenNavigation} />;
+  }
+  return { default: LateScreen };
+}
+
+const lazyScreen = (load: () => Promise<ScreenModule>) =>
+  lazyComponent<ScreenProps>(() => load().then(hearingItsFirstFocus), ScreenLoading);
 
 const whenIdle = (work: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
