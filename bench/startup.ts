@@ -82,7 +82,7 @@ async function main(): Promise<void> {
             const values = (name: 'app' | 'blank') => runs[name].map((run) => run[measure]);
             const blankMedian = median(values('blank'));
             rows.push({
-              CPU: `${rate}x slower`,
+              CPU: `${rate}x`,
               measure: label,
               app: summary(values('app'), shown),
               blank: summary(values('blank'), shown),
@@ -96,7 +96,7 @@ async function main(): Promise<void> {
         for (const row of rows.filter((entry) => entry.measure === 'first screen (ms)')) {
           const ratio = Number(row['app/blank']);
           console.log(
-            `${row.CPU}: first screen in ${ratio} times the blank app's time (goal: at most ${TARGET_RATIO})`,
+            `CPU ${row.CPU}: first screen in ${ratio} times the blank app's time (goal: at most ${TARGET_RATIO})`,
           );
         }
         const scripts = runsAtNormalSpeed[0]?.scripts ?? [];
