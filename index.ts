@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/platform/gestureRoot';
 import { LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 

@@ -4,9 +4,17 @@ import { extname, join, resolve, sep } from 'path';
 
 import { closeServer, listen } from './listen';
 import type { RunningServer } from './server';
+import { cacheControlFor, entityTag, isCurrent } from './staticCaching';
+import {
+  chooseEncoding,
+  CompressedCopies,
+  isCompressible,
+  type FileVersion,
+} from './staticEncoding';
 
-// Serves an exported browser build. Paths without a file get index.html, so that the app's
-// own routes load on a reload or a direct visit.
+// Serves an exported browser build as a web host would: compressed where the client takes it,
+// with the caching rules of staticCaching.ts. Paths without a file get index.html, so that the
+// app's own routes load on a reload or a direct visit.
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,13 +47,13 @@ export interface StaticServerOptions {
 const isWithin = (root: string, path: string) => path === root || path.startsWith(root + sep);
 
 /** The file at `path` by its real path, or null when there is none or it lies outside `root`. */
-async function fileAt(root: string, path: string): Promise<{ path: string; size: number } | null> {
+async function fileAt(root: string, path: string): Promise<FileVersion | null> {
   try {
     // A link inside the build may point anywhere; only where it leads counts.
     const real = await fs.realpath(path);
     if (!isWithin(root, real)) return null;
     const stats = await fs.stat(real);
-    return stats.isFile() ? { path: real, size: stats.size } : null;
+    return stats.isFile() ? { path: real, size: stats.size, mtimeMs: stats.mtimeMs } : null;
   } catch {
     return null;
   }
@@ -60,6 +68,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<R
   // Files count by their real paths, so the folder's own does too.
   const root = await fs.realpath(resolve(options.root)).catch(() => resolve(options.root));
   const index = join(root, 'index.html');
+  const compressed = new CompressedCopies((path) => fs.readFile(path));
   if (!(await fileAt(root, index)))
     throw new Error(`No browser build in ${root} (index.html missing)`);
 
@@ -89,16 +98,32 @@ export async function startStaticServer(options: StaticServerOptions): Promise<R
       sendText(res, 404, 'Not found');
       return;
     }
-    res.writeHead(200, {
-      'content-type': contentTypes[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': file.size,
-      'cache-control': 'no-cache',
-    });
-    if (req.method === 'HEAD') {
+    const contentType =
+      contentTypes[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
+    const tag = entityTag(file);
+    const compressible = isCompressible(contentType);
+    const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
+    const headers = {
+      'cache-control': cacheControlFor(file.path),
+      etag: tag,
+      // The answer depends on the request's encodings wherever it could be compressed.
+      ...(compressible ? { vary: 'Accept-Encoding' } : {}),
+    };
+    if (isCurrent(req.headers['if-none-match'], tag)) {
+      res.writeHead(304, headers);
       res.end();
       return;
     }
-    createReadStream(file.path).pipe(res);
+    const body = encoding ? await compressed.get(file, encoding) : null;
+    res.writeHead(200, {
+      ...headers,
+      'content-type': contentType,
+      'content-length': body ? body.length : file.size,
+      ...(encoding ? { 'content-encoding': encoding } : {}),
+    });
+    if (req.method === 'HEAD') res.end();
+    else if (body) res.end(body);
+    else createReadStream(file.path).pipe(res);
   }
 
   const server = createServer((req, res) => {

@@ -53,9 +53,18 @@ async function metroCacheFolder(env: NodeJS.ProcessEnv): Promise<string> {
   return folder;
 }
 
+/**
+ * The bundler's tree shaking: modules and exports that the app never uses stay out of the
+ * browser build, which starts faster the less script it has to read.
+ */
+export const treeShakingSettings = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Exports the browser build (`expo export -p web`); rejects when the export fails. */
 export async function exportWebBuild(options: WebBuildOptions): Promise<void> {
-  const env = { ...process.env, ...options.env, CI: '1' };
+  const env = { ...process.env, ...treeShakingSettings, ...options.env, CI: '1' };
   const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', options.outputDir], {
     cwd: projectRoot,
     stdio: ['ignore', 'inherit', 'inherit'],

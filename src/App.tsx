@@ -1,10 +1,8 @@
-import '@formatjs/intl-pluralrules/polyfill.js';
-import '@formatjs/intl-pluralrules/locale-data/en.js';
+import '@/platform/pluralRules';
 
 import { ApolloProvider } from '@apollo/client';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ErrorBoundary from '@/components/ErrorBoundary';
@@ -12,6 +10,7 @@ import { __E2E__ } from '@/config/buildFlags';
 import { configConstants } from '@/config/configConstants';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { DialogHost } from '@/platform/dialogs';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { holdSplashScreen, releaseSplashScreen } from '@/platform/splashScreen';
 import { ToastHost } from '@/platform/toasts';
 import { initCrashReports, wrapRoot } from '@/platform/crashReports';
@@ -78,7 +77,7 @@ function App() {
     return null;
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ApolloProvider client={store.graphqlClient.client}>
           <StoreContext.Provider value={store}>
@@ -92,7 +91,7 @@ function App() {
           </StoreContext.Provider>
         </ApolloProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

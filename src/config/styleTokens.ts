@@ -1,5 +1,4 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-import { Easing } from 'react-native-reanimated';
 
 // Fixed sizes, colours and style builders shared by every screen; the workspace colours live
 // in the app store's theme instead.
@@ -45,14 +44,11 @@ export const swiperNavigationHeight = rem(3.5);
 export const swiperContainerPaddingTop = rem(1);
 export const stepCardNumberSize = 24;
 
-/** Timing of the animations run on the UI thread. */
 /**
  * For a text field whose box shows the focus itself: no browser focus ring (a solid line of no
  * width, as the browser's "auto" ring ignores the width). Phones draw no ring anyway.
  */
 export const noFocusRing = { outlineStyle: 'solid', outlineWidth: 0 } as const;
-
-export const animationConfig = { duration: 150, easing: Easing.ease };
 
 export const colors = {
   dorvantGreen: '#298784',
@@ -153,7 +149,6 @@ export const StyleTokens = {
   swiperNavigationHeight,
   swiperContainerPaddingTop,
   stepCardNumberSize,
-  animationConfig,
   colors,
   cardShadowStyles,
   flexParentGrid,

@@ -73,6 +73,26 @@ describe('resetAuthToken', () => {
     expect(auth.authToken).toBeNull();
   });
 
+  it.each([
+    ['no token, none stored and no cookie', false, false, false, 0],
+    ['a token only in storage', false, true, false, 1],
+    ['only the cookie flag', false, false, true, 1],
+    ['a token in the store', true, false, false, 1],
+  ])(
+    'with %s sends %i sign-out request(s)',
+    async (_case, tokenInStore, tokenStored, cookie, requests) => {
+      const fixture = await createAuthFixture({ apiUrl: standIn.apiUrl() });
+      const { auth } = fixture;
+      if (tokenInStore) await auth.setAuthToken('ada-session');
+      else if (tokenStored) secureFake.__store({ [cacheKeyName.jwtIdToken]: '"ada-session"' });
+      auth.hasJwtCookie = cookie;
+      await auth.resetAuthToken();
+      expect(await logoutRequests()).toHaveLength(requests);
+      expect(auth.authToken).toBeNull();
+      expect(secureFake.__stored()).toEqual({});
+    },
+  );
+
   it('sends no request while offline and still clears the token', async () => {
     const { auth, logoutRequest } = await signedIn({ isOffline: true });
     auth.hasJwtCookie = true;

@@ -165,6 +165,7 @@ export class AuthStore {
 
   async resetAuthToken(apiUrlOverride = ''): Promise<void> {
     const store = this.rootStore();
+    const hadSession = this.hasAuthToken || this.hasJwtCookie || (await this.hasStoredToken());
     // The stored copy goes first: a request made meanwhile would otherwise restore it.
     await removeMultipleCachedData([cacheKeyName.jwtIdToken]);
     runInAction(() => {
@@ -172,7 +173,14 @@ export class AuthStore {
     });
     await store.graphqlClient.resetAuthToken();
     store.httpClient.resetAuthToken();
-    await this.fetchLogoutCookies(apiUrlOverride);
+    // Without a token or the server's cookie there is no session to end at the server: a first
+    // start, whose unauthenticated answers sign out, sends no request.
+    if (hadSession) await this.fetchLogoutCookies(apiUrlOverride);
+  }
+
+  private async hasStoredToken(): Promise<boolean> {
+    const stored = await getDatafromCache<unknown>(cacheKeyName.jwtIdToken, null);
+    return typeof stored === 'string' && stored !== '';
   }
 
   /** Asks the server to drop its sign-in cookie; skipped offline, and never fails. */

@@ -44,11 +44,15 @@ export function clientAnswering(answers: Answer[]) {
   };
 }
 
-/** Fake stores; a real platform store given takes the fake one's place in the root store. */
+/**
+ * Fake stores; a real platform store given takes the fake one's place in the root store. The
+ * theme names `fontFamily`, none when absent.
+ */
 export function makeStores({
   offline = false,
   realPlatform,
-}: { offline?: boolean; realPlatform?: PlatformStore } = {}) {
+  fontFamily,
+}: { offline?: boolean; realPlatform?: PlatformStore; fontFamily?: string } = {}) {
   const connectivity = makeAutoObservable(
     {
       isReady: false,
@@ -79,12 +83,18 @@ export function makeStores({
       setOrganization: false,
     },
   );
-  const app = {
-    theme: {},
-    scheduleJsBundleUpdate: jest.fn(),
-    setTheme: jest.fn(),
-    setCustomFontsLoaded: jest.fn(),
-  };
+  const app = makeAutoObservable(
+    {
+      theme: { fontFamily: fontFamily ?? null },
+      get isCustomFontEnabled() {
+        return app.theme.fontFamily === 'Custom';
+      },
+      scheduleJsBundleUpdate: jest.fn(),
+      setTheme: jest.fn(),
+      setCustomFontsLoaded: jest.fn(),
+    },
+    { scheduleJsBundleUpdate: false, setTheme: false, setCustomFontsLoaded: false },
+  );
   const deviceInfo = {
     isIos: true,
     isLandscapeMode: false,

@@ -1,16 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-const TURN_MS = 1000;
+import { Turning } from './Turning';
 
 /** The open arc: a dashed circle whose dash is the drawing's size and whose gap is half of it. */
 function Arc({ size }: { size: number }) {
@@ -35,24 +27,14 @@ function Arc({ size }: { size: number }) {
 /** The turning arc of a download in progress; fills its parent. */
 export function LoadingIndicator() {
   const [size, setSize] = useState(0);
-  const rotation = useSharedValue(0);
-  useEffect(() => {
-    rotation.value = withRepeat(
-      withTiming(360, { duration: TURN_MS, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(rotation);
-  }, [rotation]);
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
   const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setSize(Math.min(layout.width, layout.height));
   return (
     <View style={styles.fill} onLayout={measure}>
       {size > 0 && (
-        <Animated.View style={[styles.centre, { width: size, height: size }, turning]}>
+        <Turning size={size}>
           <Arc size={size} />
-        </Animated.View>
+        </Turning>
       )}
     </View>
   );
@@ -68,5 +50,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

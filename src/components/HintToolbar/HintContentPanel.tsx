@@ -11,7 +11,8 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { animationConfig, hintToolbarHeight, rem } from '@/config/styleTokens';
+import { animationConfig } from '@/config/animationTiming';
+import { hintToolbarHeight, rem } from '@/config/styleTokens';
 import { useStore } from '@/stores/StoreContext';
 import { useWindowOrientation } from '@/utils/windowOrientation';
 import { getHtmlStyles, HtmlContent } from '../HtmlContent';

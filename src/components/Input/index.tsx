@@ -7,9 +7,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { animationConfig, colors } from '@/config/styleTokens';
+import { colors } from '@/config/styleTokens';
 import type { MessageDescriptor } from '@/config/types';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
@@ -17,8 +16,9 @@ import { InputErrorMessage, type HtmlLinkPressHandler } from '../InputErrorMessa
 import { InputValidation, isValidEmail, type ValidationRule } from '../InputValidation';
 import { Touchable } from '../Touchable';
 import { filterText, type InputType, validityOf } from './changePipeline';
+import { FieldBox } from './FieldBox';
 import { inputMessages } from './messages';
-import { BOX_HEIGHT, labelPlaces, MULTILINE_HEIGHT, multilineTextStyle, styles } from './styles';
+import { BOX_HEIGHT, MULTILINE_HEIGHT, multilineTextStyle, styles } from './styles';
 
 export { filterText, validityOf, type InputType, type TextRules } from './changePipeline';
 export { inputMessages } from './messages';
@@ -91,17 +91,18 @@ export function Input({
   // The own e-mail message belongs to the text it was found for: typing or a new text hides it.
   const [emailCheck, setEmailCheck] = useState<{ text: string; message: string } | null>(null);
   const [isHidden, setIsHidden] = useState(true);
-  const isFocused = useSharedValue(focused ? 1 : 0);
-  const isEmpty = useSharedValue(text === '');
+  const [isFocused, setIsFocused] = useState(focused);
+  // Typed empty: a caller that keeps no text of its own still has its label sink back.
+  const [typedEmpty, setTypedEmpty] = useState(text === '');
 
   const handleChange = (next: string) => {
     if (next === '') clearErrorMessage?.();
-    isEmpty.set(next === '');
     const kept = filterText(next, { type, min, max, maxLength });
     onChangeText?.(kept, validityOf(kept, type, validations));
   };
   const handleTyping = (next: string) => {
     setEmailCheck(null);
+    setTypedEmpty(next === '');
     handleChange(next);
   };
 
@@ -112,7 +113,7 @@ export function Input({
   }, [text]);
 
   const handleBlur = () => {
-    isFocused.set(0);
+    setIsFocused(false);
     if (type !== 'email') return;
     const isInvalid = text !== '' && !isValidEmail(text);
     const message =
@@ -121,34 +122,23 @@ export function Input({
   };
   const ownMessage = emailCheck?.text === text ? emailCheck.message : null;
 
-  const labelStyle = useAnimatedStyle(() => {
-    const place =
-      isFocused.get() === 1 || !isEmpty.get() ? labelPlaces.floated : labelPlaces.resting;
-    return {
-      top: withTiming(place.top, animationConfig),
-      fontSize: withTiming(place.fontSize, animationConfig),
-      color: place.color,
-    };
-  });
-  const borderStyle = useAnimatedStyle(() => ({
-    borderColor: isFocused.get() === 1 ? colors.dorvantGreen : colors.inputBorder,
-  }));
-
   const boxHeight = multiline ? multilineHeight : BOX_HEIGHT;
   const showsToggle = secureTextEntry && text !== '';
 
   return (
     <View style={[styles.field, containerStyle]}>
-      <Animated.View style={[styles.box, { height: boxHeight }, borderStyle]}>
-        <Animated.Text pointerEvents="none" style={[styles.label, labelStyle]}>
-          {placeholder}
-        </Animated.Text>
+      <FieldBox
+        placeholder={placeholder}
+        isFocused={isFocused}
+        isFloated={isFocused || text !== '' || !typedEmpty}
+        height={boxHeight}
+      >
         <TextInput
           ref={ref}
           testID={testID}
           value={text}
           onChangeText={handleTyping}
-          onFocus={() => isFocused.set(1)}
+          onFocus={() => setIsFocused(true)}
           onBlur={handleBlur}
           onSubmitEditing={onSubmit}
           autoFocus={focused}
@@ -179,7 +169,7 @@ export function Input({
             <AppText style={styles.counterText}>{`${text.length}/${maxLength}`}</AppText>
           </View>
         )}
-      </Animated.View>
+      </FieldBox>
       {validations && (
         <InputValidation value={text} validations={validations} isFocused={isFocused} />
       )}

@@ -29,6 +29,8 @@ export const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
   },
   label: { position: 'absolute', left: spacing.m },
+  // The label lies over the text input and lets its touches through.
+  passThrough: { pointerEvents: 'none' },
   text: {
     height: '100%',
     paddingTop: spacing.l,

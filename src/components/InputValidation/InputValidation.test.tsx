@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderWithStore } from '@/testing/renderWithStore';
 import { Input } from '../Input';
@@ -54,18 +54,9 @@ describe('InputValidation', () => {
 
   it('offers checkValidity through its reference', async () => {
     const ref = createRef<InputValidationHandle>();
-    function WithRef() {
-      const isFocused = useSharedValue(0);
-      return (
-        <InputValidation
-          ref={ref}
-          value=""
-          validations={passwordValidations}
-          isFocused={isFocused}
-        />
-      );
-    }
-    await renderWithStore(<WithRef />);
+    await renderWithStore(
+      <InputValidation ref={ref} value="" validations={passwordValidations} isFocused={false} />,
+    );
     expect(ref.current?.checkValidity('abcdefgH1!')).toBe(true);
     expect(ref.current?.checkValidity('abcD1!x')).toBe(false);
   });

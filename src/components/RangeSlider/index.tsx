@@ -4,7 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { animationConfig, colors } from '@/config/styleTokens';
+import { animationConfig } from '@/config/animationTiming';
+import { colors } from '@/config/styleTokens';
 import { adjustableKeyProps, valueForKey } from '../AdjustableKeys';
 import { AnimatedText } from '../AnimatedText';
 import { DEFAULT_MAX_RANGE, lineWidthOf, offsetAt, offsetOf, valueAt } from './sliderValue';

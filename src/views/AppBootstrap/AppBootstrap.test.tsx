@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { customFontFiles } from '@/config/customFontFiles';
 import { cacheKeyName } from '@/config/keys';
 import { deviceFacts } from '@/platform/__mocks__/deviceFacts';
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';
@@ -84,7 +85,6 @@ describe('AppBootstrap', () => {
     // Push notifications start first, before the incoming-link listener.
     const [pushStarted] = stores.notifications.init.mock.invocationCallOrder;
     expect(pushStarted).toBeLessThan(stores.handleLink.init.mock.invocationCallOrder[0]);
-    expect(stores.app.setCustomFontsLoaded).toHaveBeenCalledWith(true);
   });
 
   it.each([
@@ -134,16 +134,52 @@ describe('AppBootstrap', () => {
     expect(calls.some(([, fromConfiguration]) => fromConfiguration === false)).toBe(false);
   });
 
-  it('reports fonts that fail to load and still draws the app', async () => {
-    jest.mocked(loadFontFiles).mockRejectedValueOnce(new Error('no font'));
-    const stores = makeStores();
-    await renderRoot(stores, [answer(served(true))]);
-    await settle();
-    expect(await screen.findByText('navigator')).toBeTruthy();
-    expect(generalErrorHandler).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'no font' }),
-    );
-    expect(stores.app.setCustomFontsLoaded).not.toHaveBeenCalled();
+  describe('the built-in font files', () => {
+    it.each([
+      ['a theme of a system font', 'Open Sans', 0],
+      ['a theme without a font', undefined, 0],
+      ['the custom theme', 'Custom', 1],
+    ])('load for %s only when it uses them', async (_case, fontFamily, loads) => {
+      const stores = makeStores({ fontFamily });
+      await renderRoot(stores, [answer(served(true))]);
+      expect(await screen.findByText('navigator')).toBeTruthy();
+      expect(jest.mocked(loadFontFiles).mock.calls).toEqual(
+        Array.from({ length: loads }, () => [customFontFiles]),
+      );
+      expect(jest.mocked(stores.app.setCustomFontsLoaded).mock.calls).toEqual(
+        Array.from({ length: loads }, () => [true]),
+      );
+    });
+
+    it('load once a later theme uses them, and only once', async () => {
+      const stores = makeStores({ fontFamily: 'Open Sans' });
+      await renderRoot(stores, [answer(served(true))]);
+      await screen.findByText('navigator');
+      for (const fontFamily of ['Custom', 'Lato', 'Custom']) {
+        await act(async () => runInAction(() => (stores.app.theme = { fontFamily })));
+      }
+      expect(loadFontFiles).toHaveBeenCalledTimes(1);
+    });
+
+    it('do not hold the app back while they load', async () => {
+      jest.mocked(loadFontFiles).mockImplementationOnce(() => new Promise(() => undefined));
+      const stores = makeStores({ fontFamily: 'Custom' });
+      await renderRoot(stores, [answer(served(true))]);
+      expect(await screen.findByText('navigator')).toBeTruthy();
+      expect(stores.app.setCustomFontsLoaded).not.toHaveBeenCalled();
+    });
+
+    it('are reported when they fail to load, and the app is still drawn', async () => {
+      jest.mocked(loadFontFiles).mockRejectedValueOnce(new Error('no font'));
+      const stores = makeStores({ fontFamily: 'Custom' });
+      await renderRoot(stores, [answer(served(true))]);
+      await settle();
+      expect(await screen.findByText('navigator')).toBeTruthy();
+      expect(generalErrorHandler).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'no font' }),
+      );
+      expect(stores.app.setCustomFontsLoaded).not.toHaveBeenCalled();
+    });
   });
 
   describe('a navigation state saved before a reload', () => {

@@ -1,6 +1,7 @@
 import { useQuery } from '@apollo/client';
 import type { NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { when } from 'mobx';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IntlProvider, ReactIntlErrorCode } from 'react-intl';
@@ -81,6 +82,17 @@ async function loadFonts(store: RootStore): Promise<void> {
   }
 }
 
+/**
+ * The built-in font files load once a workspace theme uses them, and never before: most themes
+ * name a system font. The screens do not wait for them; texts take them on once they are in.
+ */
+function loadFontsOnceUsed(store: RootStore): () => void {
+  return when(
+    () => store.app.isCustomFontEnabled,
+    () => void loadFonts(store),
+  );
+}
+
 async function checkForNavigationStateRestore(store: RootStore): Promise<NavigationState | null> {
   const saved = await getDatafromCache<unknown>(cacheKeyName.lastKnownRoute, null);
   if (saved === null) return null;
@@ -100,7 +112,6 @@ function AppBootstrap() {
   const store = useStore();
   const { connectivity, platform, app, deviceInfo } = store;
   const query = useQuery(Platform);
-  const [fontLoaded, setFontLoaded] = useState(false);
   const [navState, setNavState] = useState<NavigationState | null>(null);
   const [navStateRead, setNavStateRead] = useState(false);
   const [retriesMade, setRetriesMade] = useState(0);
@@ -126,12 +137,13 @@ function AppBootstrap() {
   useEffect(() => {
     void store.notifications.init();
     store.handleLink.init();
-    loadFonts(store).finally(() => setFontLoaded(true));
+    const stopFontWatch = loadFontsOnceUsed(store);
     void activateKeepAwake(KEEP_AWAKE_TAG);
     checkForNavigationStateRestore(store)
       .then(setNavState, captureException)
       .finally(() => setNavStateRead(true));
     return () => {
+      stopFontWatch();
       store.notifications.cleanUpNotificationListeners();
       deactivateKeepAwake(KEEP_AWAKE_TAG);
     };
@@ -200,7 +212,7 @@ function AppBootstrap() {
       >
         <ThemeProvider theme={{ ...theme }}>
           {__E2E__ ? <E2eDrawFault /> : null}
-          {fontLoaded && navStateRead ? <AppNavigator navState={navState} /> : null}
+          {navStateRead ? <AppNavigator navState={navState} /> : null}
         </ThemeProvider>
       </IntlProvider>
     </StyledRootView>

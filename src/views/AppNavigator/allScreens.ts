@@ -5,19 +5,21 @@ import type { ComponentType } from 'react';
 import { configConstants } from '@/config/configConstants';
 import { viewsKeyName, type ViewKey } from '@/config/keys';
 import { NetworkLogScreen } from '@/platform/networkLog';
-import ChangePasswordView from '../ChangePasswordView';
-import EmailLoginView from '../EmailLoginView';
-import ExplorerView from '../ExplorerView';
-import GuideView from '../GuideView';
-import LoadingView from '../LoadingView';
-import LoginOptionsView from '../LoginOptionsView';
-import PlatformSelectorView from '../PlatformSelectorView';
-import QrCodeScannerView from '../QrCodeScannerView';
-import RequestResetPasswordView from '../RequestResetPasswordView';
-import ResetPasswordView from '../ResetPasswordView';
-import SearchView from '../SearchView';
-import StepView from '../StepView';
-import WorkspacePasswordLoginView from '../WorkspacePasswordLoginView';
+import {
+  ChangePasswordView,
+  EmailLoginView,
+  ExplorerView,
+  GuideView,
+  LoadingView,
+  LoginOptionsView,
+  PlatformSelectorView,
+  QrCodeScannerView,
+  RequestResetPasswordView,
+  ResetPasswordView,
+  SearchView,
+  StepView,
+  WorkspacePasswordLoginView,
+} from './screenComponents';
 
 export interface ScreenEntry {
   name: ViewKey;

@@ -1,14 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { Image } from 'expo-image';
+
+import { LoadingSplash } from './LoadingSplash';
+
+export { LoadingSplash } from './LoadingSplash';
 
 const logo = require('../../../assets/logo.png');
 
@@ -18,24 +14,6 @@ export function SplashScreenContainer({ children }: { children: ReactNode }) {
       {children}
     </View>
   );
-}
-
-/** A box whose scale beats 0.9 → 1.0 → 0.91 → 0.9 every 800 ms, driven on the UI thread. */
-export function LoadingSplash({ children }: { children: ReactNode }) {
-  const scale = useSharedValue(0.9);
-  useEffect(() => {
-    scale.value = withRepeat(
-      withSequence(
-        withTiming(1, { duration: 200 }),
-        withTiming(0.91, { duration: 200 }),
-        withTiming(0.9, { duration: 400 }),
-      ),
-      -1,
-    );
-    return () => cancelAnimation(scale);
-  }, [scale]);
-  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  return <Animated.View style={[styles.pulse, pulse]}>{children}</Animated.View>;
 }
 
 export interface SplashLogoProps {
@@ -82,5 +60,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pulse: { width: 132, height: 132 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
@@ -7,16 +7,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-/** The slide of the pages; their fades keep the animation layer's own timing. */
-export const SLIDE_MS = 300;
-const slideTiming = { duration: SLIDE_MS, easing: Easing.inOut(Easing.ease) };
+import { SLIDE_MS, type SlidingPagesProps } from './slidingPages.types';
 
-export interface SlidingPagesProps {
-  first: ReactNode;
-  second: ReactNode;
-  /** Once set, the first page slides out to the left and the second in from the right. */
-  showsSecond: boolean;
-}
+export { SLIDE_MS, type SlidingPagesProps } from './slidingPages.types';
+
+// The fades keep the animation layer's own timing.
+const slideTiming = { duration: SLIDE_MS, easing: Easing.inOut(Easing.ease) };
 
 /**
  * Two pages, each as wide as the window, laid over each other: the second waits one window width
