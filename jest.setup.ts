@@ -58,6 +58,9 @@ jest.mock('./src/platform/mediaPermissions', () =>
 jest.mock('./src/platform/network', () => require('./src/platform/__mocks__/network'));
 jest.mock('./src/platform/networkLog', () => require('./src/platform/__mocks__/networkLog'));
 jest.mock('./src/platform/orientation', () => require('./src/platform/__mocks__/orientation'));
+jest.mock('./src/platform/persistedPieces', () =>
+  require('./src/platform/__mocks__/persistedPieces'),
+);
 jest.mock('./src/platform/pushNotifications', () =>
   require('./src/platform/__mocks__/pushNotifications'),
 );

@@ -2,6 +2,7 @@ import { gql, type InMemoryCache } from '@apollo/client';
 
 import { GuideOverview } from '../src/graphql/guideQueries';
 import { InstructionOverview } from '../src/graphql/instructionOverview';
+import { writeAnswers, type QueryAnswer } from '../src/stores/combinedAnswers';
 
 // Downloaded guides as the offline download leaves them in the query cache: the guide overview
 // (topics and instructions) and every instruction with its steps, hint texts, notes and media,
@@ -120,43 +121,51 @@ function guideOverview(guide: number) {
   };
 }
 
-/** Writes `count` downloaded guides into the cache, as the offline download does. */
-export function writeDownloadedGuides(cache: InMemoryCache, count: number): void {
-  for (let guide = 0; guide < count; guide += 1) {
-    const overview = guideOverview(guide);
-    cache.writeQuery({
+/** The answers of the queries that downloading guide number `guide` runs, in their order. */
+export function downloadedGuideAnswers(guide: number): QueryAnswer[] {
+  const overview = guideOverview(guide);
+  const answers: QueryAnswer[] = [
+    {
       query: GuideOverview,
       variables: { slug: overview.slug, locale: LOCALE },
       data: { guide: overview },
-    });
-    for (const topic of overview.topics) {
-      topic.instructions.forEach((item, index) => {
-        const steps = Array.from({ length: STEPS_PER_INSTRUCTION }, (_unused, position) =>
-          step(guide, topic.position, index, position + 1),
-        );
-        cache.writeQuery({
-          query: InstructionOverview,
-          variables: {
-            slug: item.slug,
-            guideSlug: overview.slug,
-            topicSlug: topic.slug,
+    },
+  ];
+  for (const topic of overview.topics) {
+    topic.instructions.forEach((item, index) => {
+      const steps = Array.from({ length: STEPS_PER_INSTRUCTION }, (_unused, position) =>
+        step(guide, topic.position, index, position + 1),
+      );
+      answers.push({
+        query: InstructionOverview,
+        variables: {
+          slug: item.slug,
+          guideSlug: overview.slug,
+          topicSlug: topic.slug,
+          locale: LOCALE,
+        },
+        data: {
+          instruction: {
+            ...item,
             locale: LOCALE,
+            topicId: topic.id,
+            steps,
+            nextGuide: null,
+            nextTopic: null,
+            relatedGuides: [],
+            campaignTranslated: null,
           },
-          data: {
-            instruction: {
-              ...item,
-              locale: LOCALE,
-              topicId: topic.id,
-              steps,
-              nextGuide: null,
-              nextTopic: null,
-              relatedGuides: [],
-              campaignTranslated: null,
-            },
-          },
-        });
+        },
       });
-    }
+    });
+  }
+  return answers;
+}
+
+/** Writes `count` downloaded guides into the cache, one write per guide as the download does. */
+export function writeDownloadedGuides(cache: InMemoryCache, count: number, first = 0): void {
+  for (let guide = first; guide < first + count; guide += 1) {
+    writeAnswers(cache, downloadedGuideAnswers(guide));
   }
 }
 
@@ -169,4 +178,16 @@ export function writeBurst(cache: InMemoryCache, writes: number, round: number):
       data: { __typename: 'Step', instructionHtml: stepHtml(`Round ${round}, write ${index}`) },
     });
   }
+}
+
+/** Whether two snapshots hold the same entries, whatever the order of their fields. */
+export function sameContent(left: unknown, right: unknown): boolean {
+  if (left === right) return true;
+  if (typeof left !== 'object' || typeof right !== 'object' || !left || !right) return false;
+  if (Array.isArray(left) !== Array.isArray(right)) return false;
+  const leftKeys = Object.keys(left);
+  if (leftKeys.length !== Object.keys(right).length) return false;
+  return leftKeys.every((key) =>
+    sameContent((left as Record<string, unknown>)[key], (right as Record<string, unknown>)[key]),
+  );
 }

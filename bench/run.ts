@@ -1,167 +1,290 @@
 import { mkdtemp, rm } from 'fs/promises';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import { performance } from 'perf_hooks';
-import { pathToFileURL } from 'url';
 
+import type { InMemoryCache } from '@apollo/client';
 import { createQueryCache } from '../src/stores/cacheIdentity';
 import { CachePersister, type PersistedCacheStorage } from '../src/stores/cachePersister';
-import { folderStorage } from '../src/utils/folderStorage';
-import { writeBurst, writeDownloadedGuides } from './guideSnapshots';
-import { nodeFileSystem } from './nodeFileSystem';
+import { StoredCacheCopies } from '../src/stores/storedCacheCopies';
+import {
+  piecesInFolder,
+  fileTexts,
+  folderMegabytes,
+  median,
+  megabytesOf,
+  ms,
+  printTable,
+  ratio,
+  timed,
+  timedWithHeap,
+} from './benchTools';
+import { browserRow, type BrowserRow } from './browserStorage';
+import {
+  downloadedGuideAnswers,
+  sameContent,
+  writeBurst,
+  writeDownloadedGuides,
+} from './guideSnapshots';
 
-// Restore and persist of the query cache holding 10, 50 and 200 downloaded guides, through the
-// app's own file storage in a temporary folder, beside plain JSON.parse / JSON.stringify of the
-// same snapshot. Each time is the median of a few rounds.
+// The query cache holding downloaded guides, saved and restored through the app's own persister
+// and storage (pieces in files of a temporary folder, as phones keep them), beside plain
+// JSON.stringify / JSON.parse of the same snapshot; the download's writes into the cache; and
+// the browser build's storage. Each time is the median of a few rounds, each ratio is to a
+// figure of the same run.
 
-const GUIDE_COUNTS = [10, 50, 200];
-const ROUNDS = 5;
+const GUIDE_COUNTS = [10, 100, 200, 1000];
+/** The figure the installs are compared with. */
+const BASE_GUIDES = 100;
+/** Guides written one answer at a time, as before, only up to this many: it grows with the square. */
+const MOST_GUIDES_ONE_BY_ONE = 200;
+const ROUNDS = 3;
 const WRITES_PER_BURST = 25;
 const WRITE_DELAY_MS = 20;
-const KEY = 'apollo-cache-persist';
+const KEY = 'apollo-cache-persist:demo';
 
-interface Row {
-  guides: number;
-  megabytes: number;
-  restoreMs: number;
-  parseMs: number;
-  persistMs: number;
-  stringifyMs: number;
-  savesPerBurst: number;
-}
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+const report = (error: unknown) => {
+  throw error;
 };
 
-async function timed(work: () => unknown): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
+interface InstallRow {
+  guides: number;
+  writesMs: number;
+  savesMs: number;
+  oneByOneMs: number | null;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+interface SaveRow {
+  guides: number;
+  snapshotMb: number;
+  storedMb: number;
+  fullSaveMs: number;
+  fullSaveHeapMb: number;
+  stringifyMs: number;
+  burstSaveMs: number;
+  savesPerBurst: number;
+  restoreMs: number;
+  restoreHeapMb: number;
+  parseMs: number;
+  parseHeapMb: number;
+}
 
-/** Counts whole-cache writes, so a burst can be shown to cost one. */
-function countingStorage(storage: PersistedCacheStorage) {
-  const counter = { saves: 0, lastSave: Promise.resolve() };
-  const counted: PersistedCacheStorage = {
-    getItem: (key) => storage.getItem(key),
-    setItem: (key, value) => {
+/** Counts the saves that reach the storage, so a burst can be shown to cost one. */
+function counted(storage: PersistedCacheStorage) {
+  const counter = { saves: 0 };
+  const countedStorage: PersistedCacheStorage = {
+    read: (key) => storage.read(key),
+    write: (key, changes) => {
       counter.saves += 1;
-      counter.lastSave = storage.setItem(key, value);
-      return counter.lastSave;
+      return storage.write(key, changes);
     },
-    removeItem: (key) => storage.removeItem(key),
+    remove: (key) => storage.remove(key),
   };
-  return { counter, storage: counted };
+  return { counter, storage: countedStorage };
 }
 
-async function measure(guides: number, folder: string): Promise<Row> {
-  const files = folderStorage(nodeFileSystem, pathToFileURL(folder).href);
-  const { counter, storage } = countingStorage(files);
-  const report = (error: unknown) => {
-    throw error;
-  };
-  const cache = createQueryCache();
-  const persister = new CachePersister({
-    cache,
-    storage,
-    key: KEY,
-    report,
-    writeDelayMs: WRITE_DELAY_MS,
-  });
-  await persister.restore();
-  writeDownloadedGuides(cache, guides);
-  await persister.persist();
+const sleep = (delay: number) => new Promise((resolve) => setTimeout(resolve, delay));
 
-  const persistTimes: number[] = [];
-  const stringifyTimes: number[] = [];
+/** Installs the guides one after the other as the download does: one write, then a save. */
+async function install(guides: number, persister: CachePersister, cache: InMemoryCache) {
+  let writesMs = 0;
+  let savesMs = 0;
+  for (let guide = 0; guide < guides; guide += 1) {
+    writesMs += await timed(() => writeDownloadedGuides(cache, 1, guide));
+    savesMs += await timed(() => persister.persist());
+  }
+  return { writesMs, savesMs };
+}
+
+async function writtenOneByOne(guides: number): Promise<number | null> {
+  if (guides > MOST_GUIDES_ONE_BY_ONE) return null;
+  const cache = createQueryCache();
+  return timed(() => {
+    for (let guide = 0; guide < guides; guide += 1) {
+      for (const answer of downloadedGuideAnswers(guide)) cache.writeQuery(answer);
+    }
+  });
+}
+
+async function measure(guides: number, folder: string): Promise<[InstallRow, SaveRow]> {
+  const stored = () =>
+    new StoredCacheCopies(
+      piecesInFolder(join(folder, 'pieces')),
+      fileTexts(join(folder, 'texts')),
+      report,
+    );
+  const { counter, storage } = counted(stored());
+  const cache = createQueryCache();
+  const options = { cache, storage, key: KEY, report, writeDelayMs: WRITE_DELAY_MS };
+  const persister = new CachePersister(options);
+  await persister.restore();
+  const { writesMs, savesMs } = await install(guides, persister, cache);
+  const installRow = { guides, writesMs, savesMs, oneByOneMs: await writtenOneByOne(guides) };
+
+  const burstTimes: number[] = [];
   const savesPerBurst: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    const savesBefore = counter.saves;
-    writeBurst(cache, WRITES_PER_BURST, round);
-    // The persister saves on its own once the writes stop; count what the burst cost.
-    await sleep(WRITE_DELAY_MS * 5);
-    await counter.lastSave;
-    savesPerBurst.push(counter.saves - savesBefore);
-    persistTimes.push(await timed(() => persister.persist()));
-    const snapshot = cache.extract();
-    stringifyTimes.push(await timed(() => JSON.stringify(snapshot)));
+    writeBurst(cache, WRITES_PER_BURST, 2 * round);
+    burstTimes.push(await timed(() => persister.persist()));
+    // Left alone, the persister saves a burst once, after the writes stop.
+    const before = counter.saves;
+    writeBurst(cache, WRITES_PER_BURST, 2 * round + 1);
+    await sleep(WRITE_DELAY_MS * 10);
+    savesPerBurst.push(counter.saves - before);
+    await persister.persist();
   }
 
-  const text = (await files.getItem(KEY)) ?? '';
-  const restoreTimes: number[] = [];
-  const parseTimes: number[] = [];
+  const snapshot = cache.extract();
+  const fullSaves: { ms: number; heapMb: number }[] = [];
+  const stringifyTimes: number[] = [];
+  let text = '';
+  for (let round = 0; round < ROUNDS; round += 1) {
+    // A storage that has not read the copy writes the whole cache anew.
+    const fresh = new StoredCacheCopies(
+      piecesInFolder(join(folder, 'full')),
+      fileTexts(folder),
+      report,
+    );
+    fullSaves.push(
+      await timedWithHeap(() => fresh.write(KEY, { entries: null, whole: () => snapshot })),
+    );
+    stringifyTimes.push(await timed(() => (text = JSON.stringify(snapshot))));
+  }
+
+  const restores: { ms: number; heapMb: number }[] = [];
+  const parses: { ms: number; heapMb: number }[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     const restored = createQueryCache();
-    const reader = new CachePersister({ cache: restored, storage, key: KEY, report });
-    restoreTimes.push(await timed(() => reader.restore()));
-    if (Object.keys(restored.extract()).length !== Object.keys(cache.extract()).length) {
+    const reader = new CachePersister({ ...options, cache: restored, storage: stored() });
+    restores.push(await timedWithHeap(() => reader.restore()));
+    if (round === 0 && !sameContent(restored.extract(), cache.extract())) {
       throw new Error('The restored cache differs from the saved one');
     }
-    parseTimes.push(await timed(() => JSON.parse(text)));
+    parses.push(await timedWithHeap(() => JSON.parse(text) as unknown));
   }
 
-  return {
+  const saveRow: SaveRow = {
     guides,
-    megabytes: Buffer.byteLength(text) / (1024 * 1024),
-    restoreMs: median(restoreTimes),
-    parseMs: median(parseTimes),
-    persistMs: median(persistTimes),
+    snapshotMb: megabytesOf(text),
+    storedMb: await folderMegabytes(join(folder, 'pieces')),
+    fullSaveMs: median(fullSaves.map((save) => save.ms)),
+    fullSaveHeapMb: median(fullSaves.map((save) => save.heapMb)),
     stringifyMs: median(stringifyTimes),
+    burstSaveMs: median(burstTimes),
     savesPerBurst: Math.max(...savesPerBurst),
+    restoreMs: median(restores.map((restore) => restore.ms)),
+    restoreHeapMb: median(restores.map((restore) => restore.heapMb)),
+    parseMs: median(parses.map((parse) => parse.ms)),
+    parseHeapMb: median(parses.map((parse) => parse.heapMb)),
   };
+  return [installRow, saveRow];
 }
 
-function printTable(rows: Row[]): void {
-  const header = [
-    'guides',
-    'snapshot MB',
-    'restore ms',
-    'JSON.parse ms',
-    'restore/parse',
-    'persist ms',
-    'JSON.stringify ms',
-    'persist/stringify',
-    `saves per burst of ${WRITES_PER_BURST}`,
-  ];
-  const lines = rows.map((row) => [
-    String(row.guides),
-    row.megabytes.toFixed(1),
-    row.restoreMs.toFixed(1),
-    row.parseMs.toFixed(1),
-    `${(row.restoreMs / row.parseMs).toFixed(2)}x`,
-    row.persistMs.toFixed(1),
-    row.stringifyMs.toFixed(1),
-    `${(row.persistMs / row.stringifyMs).toFixed(2)}x`,
-    String(row.savesPerBurst),
-  ]);
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...lines.map((line) => line[column].length)),
+function printSaves(rows: SaveRow[]): void {
+  printTable(
+    'Saving and restoring the query cache (phones: pieces in files)',
+    [
+      'guides',
+      'snapshot MB',
+      'stored MB',
+      'full save ms',
+      'JSON.stringify ms',
+      'full/stringify',
+      `save after ${WRITES_PER_BURST} writes ms`,
+      'burst/full',
+      'saves per burst',
+      'restore ms',
+      'JSON.parse ms',
+      'restore/parse',
+      'heap MB save / parse / restore',
+    ],
+    rows.map((row) => [
+      String(row.guides),
+      row.snapshotMb.toFixed(1),
+      row.storedMb.toFixed(1),
+      ms(row.fullSaveMs),
+      ms(row.stringifyMs),
+      ratio(row.fullSaveMs / row.stringifyMs),
+      ms(row.burstSaveMs),
+      ratio(row.burstSaveMs / row.fullSaveMs),
+      String(row.savesPerBurst),
+      ms(row.restoreMs),
+      ms(row.parseMs),
+      ratio(row.restoreMs / row.parseMs),
+      `${row.fullSaveHeapMb.toFixed(0)} / ${row.parseHeapMb.toFixed(0)} / ${row.restoreHeapMb.toFixed(0)}`,
+    ]),
   );
-  const format = (cells: string[]) =>
-    cells.map((cell, column) => cell.padStart(widths[column])).join(' | ');
-  console.log(format(header));
-  console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
-  for (const line of lines) console.log(format(line));
+}
+
+function printInstalls(rows: InstallRow[]): void {
+  const base = rows.find((row) => row.guides === BASE_GUIDES);
+  const total = (row: InstallRow) => row.writesMs + row.savesMs;
+  printTable(
+    'Installing guides into the cache: one write per guide, then a save, as the download does',
+    [
+      'guides',
+      'writes ms',
+      'saves ms',
+      'total ms',
+      'ms per guide',
+      `total vs ${BASE_GUIDES} guides`,
+      `writes vs ${BASE_GUIDES} guides`,
+      'one write per answer ms',
+    ],
+    rows.map((row) => [
+      String(row.guides),
+      ms(row.writesMs),
+      ms(row.savesMs),
+      ms(total(row)),
+      ms(total(row) / row.guides),
+      base ? ratio(total(row) / total(base)) : '-',
+      base ? ratio(row.writesMs / base.writesMs) : '-',
+      row.oneByOneMs === null ? '-' : ms(row.oneByOneMs),
+    ]),
+  );
+}
+
+function printBrowser(row: BrowserRow): void {
+  printTable(
+    'The browser build: pieces in IndexedDB (the in-memory fake-indexeddb in Node)',
+    [
+      'guides',
+      'snapshot MB',
+      'full save ms',
+      'save after a burst ms',
+      'restore ms',
+      'restored whole',
+    ],
+    [
+      [
+        String(row.guides),
+        row.snapshotMb.toFixed(1),
+        ms(row.fullSaveMs),
+        ms(row.burstSaveMs),
+        ms(row.restoreMs),
+        row.restoredWhole ? 'yes' : 'no',
+      ],
+    ],
+  );
+  const perGuide = row.snapshotMb / row.guides;
+  console.log(`A 5 MB key-value storage holds about ${Math.floor(5 / perGuide)} such guides.`);
 }
 
 async function main(): Promise<void> {
-  const rows: Row[] = [];
+  const installs: InstallRow[] = [];
+  const saves: SaveRow[] = [];
   for (const guides of GUIDE_COUNTS) {
     const folder = await mkdtemp(join(tmpdir(), 'query-cache-bench-'));
     try {
-      rows.push(await measure(guides, join(folder, 'dorvant')));
+      const [installRow, saveRow] = await measure(guides, folder);
+      installs.push(installRow);
+      saves.push(saveRow);
     } finally {
       await rm(folder, { recursive: true, force: true });
     }
   }
-  console.log(
-    'Query cache persistence (restore: read, parse, load; persist: extract, serialise, write, rename)',
-  );
-  printTable(rows);
+  printSaves(saves);
+  printInstalls(installs);
+  printBrowser(await browserRow(200, WRITES_PER_BURST));
 }
 
 main().catch((error: unknown) => {

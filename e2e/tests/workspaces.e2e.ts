@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { demoSession, e2eAddresses, pickWorkspace, visible } from '../support';
+import { demoSession, e2eAddresses, pickWorkspace, visible, waitUntil } from '../support';
 
 // Content of one workspace stays in it: demo's guide "Workplace safety" (slug workplace-safety),
 // once looked at, opens offline from the cache in demo, and not in acme, which has no such guide.
@@ -10,15 +10,49 @@ import { demoSession, e2eAddresses, pickWorkspace, visible } from '../support';
 const GUIDE_ADDRESS = '/guide?guideSlug=workplace-safety';
 const TOPIC_OF_THE_GUIDE = 'Protective gear';
 
+/**
+ * Whether a stored copy of the query cache, in the browser's database, holds the text in a
+ * piece that its index names (pieces are written before the index). A database that does not
+ * exist yet is not made by the look.
+ */
+const storedCacheHolds = (text: string): Promise<boolean> =>
+  new Promise((resolve) => {
+    const request = indexedDB.open('dorvant-query-cache');
+    request.onupgradeneeded = () => request.transaction?.abort();
+    request.onerror = () => resolve(false);
+    request.onsuccess = () => {
+      const database = request.result;
+      if (!database.objectStoreNames.contains('pieces')) {
+        database.close();
+        resolve(false);
+        return;
+      }
+      const store = database.transaction('pieces').objectStore('pieces');
+      const keys = store.getAllKeys();
+      const values = store.getAll();
+      values.onerror = () => resolve(false);
+      values.onsuccess = () => {
+        database.close();
+        const pieces = new Map(
+          keys.result.map((key, index) => [String(key), values.result[index]]),
+        );
+        const named = [...pieces.entries()].flatMap(([key, value]) => {
+          if (!key.endsWith('#index') || typeof value !== 'string') return [];
+          const prefix = key.slice(0, -'index'.length);
+          return (JSON.parse(value) as { pieces: string[] }).pieces.map((name) => prefix + name);
+        });
+        resolve(named.some((name) => String(pieces.get(name)).includes(text)));
+      };
+    };
+  });
+
 /** Opens the guide, waits until the app has stored what it fetched, and goes back. */
 async function lookAtTheGuide(page: Page): Promise<void> {
   await page.getByText('Workplace safety').first().click();
   await visible(page, 'guide-screen');
   await page.getByText(TOPIC_OF_THE_GUIDE).first().waitFor();
-  await page.waitForFunction(() =>
-    Object.keys(localStorage).some((key) =>
-      localStorage.getItem(key)?.includes('"slug":"workplace-safety"'),
-    ),
+  await waitUntil('the guide is in the stored query cache', () =>
+    page.evaluate(storedCacheHolds, '"slug":"workplace-safety"'),
   );
   await page.getByTestId('back-button').last().click();
   await visible(page, 'explorer-screen');

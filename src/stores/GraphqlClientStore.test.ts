@@ -12,6 +12,7 @@ import { UserInfo } from '@/graphql/userInfo';
 import * as deviceFactsFake from '@/platform/__mocks__/deviceFacts';
 import * as fileSystemFake from '@/platform/__mocks__/fileSystem';
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import * as piecesFake from '@/platform/__mocks__/persistedPieces';
 import * as secureFake from '@/platform/__mocks__/secureStorage';
 import { fakeOrganization } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
@@ -89,6 +90,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   kvFake.__reset();
+  piecesFake.__reset();
   secureFake.__reset();
   await send(server.port, { method: 'POST', path: '/__control/reset' });
 });
@@ -109,6 +111,7 @@ async function startedStores() {
     httpClient,
     connectivity: { isOffline: false },
     platform: { isContentProtected: true },
+    offlineManagement: { restored: Promise.resolve(), offlineGuides: [] },
   });
   auth.setStore(store);
   app.setStore(store);
@@ -285,22 +288,47 @@ describe('sign-out codes', () => {
 describe('the stored cache', () => {
   afterEach(() => deviceFactsFake.__reset());
 
+  const olderCopy = (cache: object) => JSON.stringify(cache);
+
   it.each([
     [
       'a phone',
       false,
+      (text: string) =>
+        fileSystemFake.__putFile(
+          'file:///data/user/0/app/cache/dorvant/apollo-cache-persist%253Ademo',
+          text,
+        ),
       () => fileSystemFake.__files()['/data/user/0/app/cache/dorvant/apollo-cache-persist%3Ademo'],
     ],
-    ['the browser build', true, () => kvFake.__stored()['apollo-cache-persist:demo']],
-  ])("on %s goes to its storage, as the workspace's copy", async (_case, isWeb, storedCopy) => {
-    fileSystemFake.__reset();
-    Object.assign(deviceFactsFake.deviceFacts, { isWeb });
-    const { graphqlClient, client } = await startedStores();
-    await graphqlClient.useWorkspace('demo');
-    await graphqlClient.persistor.restore();
-    await client.query({ query: CurrentWorkspace });
-    await graphqlClient.persistor.persist();
-    expect(JSON.parse(storedCopy() ?? 'null')).toEqual(graphqlClient.cache.extract());
-    expect(storedCopy()).toContain('"slug":"demo"');
-  });
+    [
+      'the browser build',
+      true,
+      (text: string) => kvFake.__store({ 'apollo-cache-persist:demo': text }),
+      () => kvFake.__stored()['apollo-cache-persist:demo'],
+    ],
+  ])(
+    "on %s takes over the workspace's copy an older version stored, and saves it as pieces",
+    async (_case, isWeb, storeOlderCopy, olderCopyStored) => {
+      fileSystemFake.__reset();
+      Object.assign(deviceFactsFake.deviceFacts, { isWeb });
+      // A public answer: what a copy that no index lists keeps.
+      storeOlderCopy(olderCopy({ ROOT_QUERY: { availableLanguages: [{ locale: 'en_US' }] } }));
+      const { graphqlClient, client } = await startedStores();
+      await graphqlClient.useWorkspace('demo');
+      await graphqlClient.persistor.restore();
+      expect(graphqlClient.cache.extract()).toEqual({
+        ROOT_QUERY: { availableLanguages: [{ locale: 'en_US' }] },
+      });
+      expect(olderCopyStored()).toBeUndefined();
+      await client.query({ query: CurrentWorkspace });
+      await graphqlClient.persistor.persist();
+
+      const restarted = await startedStores();
+      await restarted.graphqlClient.useWorkspace('demo');
+      await restarted.graphqlClient.persistor.restore();
+      expect(restarted.graphqlClient.cache.extract()).toEqual(graphqlClient.cache.extract());
+      expect(JSON.stringify(restarted.graphqlClient.cache.extract())).toContain('"slug":"demo"');
+    },
+  );
 });

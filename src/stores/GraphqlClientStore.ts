@@ -13,15 +13,19 @@ import { cacheKeyName, FETCH_POLICIES } from '@/config/keys';
 import { Platform } from '@/graphql/platform';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import { persistedPieces } from '@/platform/persistedPieces';
 import { isApiHost, serializedAddress } from '@/utils/apiHosts';
 import { captureException } from '@/utils/errors';
 import { CacheDir, createFileStorage } from '@/utils/fileStorage';
 import { getDatafromCache } from '@/utils/storage';
+import { AnswerBatch } from './answerBatch';
 import { createQueryCache } from './cacheIdentity';
-import { CachePersister, type PersistedCacheStorage } from './cachePersister';
+import { writeAnswers } from './combinedAnswers';
+import { CachePersister } from './cachePersister';
 import { keepDownloadedContent } from './downloadedContent';
 import { GRAPHQL_URL } from './graphqlEndpoint';
 import type { RootStore } from './RootStore';
+import { StoredCacheCopies, type TextStorage } from './storedCacheCopies';
 import {
   WorkspaceCacheCopies,
   workspaceCopyKey,
@@ -58,14 +62,16 @@ export class GraphqlClientStore {
   /** The full authorization value: "Bearer " and the token. */
   authToken: string | null = null;
   readonly cache: InMemoryCache = createQueryCache();
-  // Phones keep the cache in a file; the browser build has only its key-value storage.
-  readonly storage: PersistedCacheStorage = deviceFacts.isWeb
+  // The copies of the cache are pieces in the piece storage. The index of the copies, and the
+  // copies of older versions, are texts: in files on phones, in the key-value storage on web.
+  readonly storage: TextStorage = deviceFacts.isWeb
     ? keyValueStorage
     : createFileStorage(CacheDir, CACHE_FOLDER);
-  readonly copies = new WorkspaceCacheCopies(this.storage, {
-    report: captureException,
-    downloads: () => this.downloads(),
-  });
+  readonly copies = new WorkspaceCacheCopies(
+    new StoredCacheCopies(persistedPieces, this.storage, captureException),
+    this.storage,
+    { report: captureException, downloads: () => this.downloads() },
+  );
   readonly persistor = new CachePersister({
     cache: this.cache,
     storage: this.copies,
@@ -152,6 +158,23 @@ export class GraphqlClientStore {
         throw error;
       }
     });
+  }
+
+  /**
+   * A batch for answers fetched without the cache, to be written into it at once. Like the
+   * answers to requests made before, its write is refused after a change of workspace or a
+   * sign-out since the batch began.
+   */
+  answerBatch(): AnswerBatch {
+    const begunFor = this.workspaceGeneration;
+    const begunIn = this.sessionGeneration;
+    return new AnswerBatch(
+      (answers) => writeAnswers(this.cache, answers),
+      () =>
+        this.switchesRunning === 0 &&
+        this.workspaceGeneration === begunFor &&
+        this.sessionGeneration === begunIn,
+    );
   }
 
   /** Switches and sign-outs change the cache one after the other; failures are reported. */

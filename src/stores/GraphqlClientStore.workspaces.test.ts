@@ -12,6 +12,7 @@ import { Platform } from '@/graphql/platform';
 import * as crashReports from '@/platform/__mocks__/crashReports';
 import * as fileSystemFake from '@/platform/__mocks__/fileSystem';
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';
+import * as piecesFake from '@/platform/__mocks__/persistedPieces';
 import { fakeOrganization } from '@/testing/builders';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import { standInForTests } from '@/testing/authFixture';
@@ -45,6 +46,7 @@ const standIn = standInForTests();
 
 beforeEach(async () => {
   kvFake.__reset();
+  piecesFake.__reset();
   fileSystemFake.__reset();
   crashReports.__reset();
   await openTheStandIn();
@@ -106,6 +108,8 @@ async function startApp(organization: Organization, downloads: OfflineGuideRecor
   return { platform, graphqlClient, client, guide, offlineManagement };
 }
 
+type StartedApp = Awaited<ReturnType<typeof startApp>>;
+
 describe('a change of workspace', () => {
   it.each([
     ['a slug both workspaces have', 'press-card-01', 'g-acme-card-01'],
@@ -142,6 +146,22 @@ describe('a change of workspace', () => {
     const restarted = await startApp(startIn);
     expect(await restarted.guide('press-card-01')).toBe(id);
     expect(await guideRequests()).toEqual(['api', 'acme-api']);
+  });
+
+  it.each([
+    ['a change of workspace', (app: StartedApp) => app.platform.setOrganization(acme)],
+    ['a sign-out', (app: StartedApp) => app.graphqlClient.dropContentNotDownloaded()],
+  ])('does not write a batch of answers begun before %s', async (_case, change) => {
+    const app = await startApp(demo);
+    const batch = app.graphqlClient.answerBatch();
+    batch.add({
+      query: GuideOverview,
+      variables: { slug: 'press-card-01', locale: 'en_US' },
+      data: { guide: null },
+    });
+    await change(app);
+    expect(() => batch.write()).toThrow(/change of workspace or a sign-out/);
+    expect(app.graphqlClient.cache.extract()).toEqual({});
   });
 
   it('does not cache an answer to a request made before the switch', async () => {
@@ -252,11 +272,14 @@ describe('deleting the stored cache', () => {
     await platform.setOrganization(acme);
     await guide('press-card-01');
     await graphqlClient.persistor.persist();
+    // Each copy's names start with its key, "#" and the name of the index or a piece.
     const copies = () =>
-      Object.keys(fileSystemFake.__files()).filter((path) => path.includes('%3A'));
-    expect(copies()).toHaveLength(2);
+      new Set(Object.keys(piecesFake.__stored()).map((name) => name.split('#')[0]));
+    expect(copies()).toEqual(
+      new Set(['apollo-cache-persist%3Ademo', 'apollo-cache-persist%3Aacme']),
+    );
     await graphqlClient.persistor.purge();
-    expect(copies()).toEqual([]);
+    expect(copies()).toEqual(new Set());
   });
 });
 

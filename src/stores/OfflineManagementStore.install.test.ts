@@ -53,7 +53,7 @@ describe('a new install', () => {
 
     const perLanguage = (locale: string) => [
       ['GuideListItem', { id: 'G1', locale }, 'cache-first'],
-      ['GuideOverview', { slug: 'pump', locale }, 'network-only'],
+      ['GuideOverview', { slug: 'pump', locale }, 'no-cache'],
       ...['start/open', 'start/clean', 'finish/close'].map((path) => {
         const [topicSlug, slug] = path.split('/');
         const variables = {
@@ -63,7 +63,7 @@ describe('a new install', () => {
           locale,
           anonymousUserId: 'anonymous-1',
         };
-        return ['InstructionOverview', variables, 'network-only'];
+        return ['InstructionOverview', variables, 'no-cache'];
       }),
     ];
     expect(f.queries.map((query) => [query.operation, query.variables, query.fetchPolicy])).toEqual(
@@ -86,6 +86,12 @@ describe('a new install', () => {
       MEDIA.note,
     ]);
     expect(f.persistor.persist).toHaveBeenCalled();
+  });
+
+  it('writes the answers of every language into the cache together, after the last query', async () => {
+    await f.offline.handleGuideInstall(listItem(PUMP));
+    const ofOneLanguage = ['GuideOverview', ...Array<string>(3).fill('InstructionOverview')];
+    expect(f.cacheWrites).toEqual([[...ofOneLanguage, ...ofOneLanguage]]);
   });
 
   it('keeps the record, guide map, cross map and structure of the workspace and says so', async () => {

@@ -1,43 +1,52 @@
 import { gql, type InMemoryCache } from '@apollo/client';
 
 import { memoryFileSystem } from '@/platform/__mocks__/fileSystem';
+import { StepText, writeStep } from '@/testing/stepAnswers';
+import { filePieces } from '@/utils/filePieces';
 import { folderStorage } from '@/utils/folderStorage';
 import { createQueryCache } from './cacheIdentity';
 import { CachePersister } from './cachePersister';
+import { StoredCacheCopies } from './storedCacheCopies';
 
 const KEY = 'apollo-cache-persist';
 const FOLDER = 'file:///data/user/0/app/cache/dorvant';
-const STORED_PATH = '/data/user/0/app/cache/dorvant/apollo-cache-persist';
-
-const StepText = gql`
-  query StepText($id: ID!) {
-    step(id: $id) {
-      id
-      locale
-      text
-    }
-  }
-`;
+const PIECES_FOLDER = 'file:///data/user/0/app/cache/dorvant-query-cache';
+/** Where older versions kept the copy under KEY, as one text. */
+const OLDER_COPY_PATH = '/data/user/0/app/cache/dorvant/apollo-cache-persist';
+/** The file of the index of the copy under KEY ("#" encoded in the piece's name). */
+const INDEX_FILE = 'apollo-cache-persist%23index';
+/** The same in a file URI, where the platform decodes each escape once. */
+const INDEX_URI = encodeURIComponent(INDEX_FILE);
 
 const disk = memoryFileSystem();
+
+/** The pieces in files, and the texts of older versions, as phones keep them. */
+const storageOnDisk = (report: (error: unknown) => void) =>
+  new StoredCacheCopies(
+    filePieces(folderStorage(disk.fileSystem, PIECES_FOLDER)),
+    folderStorage(disk.fileSystem, FOLDER),
+    report,
+  );
 
 /** The app after a (re)start: a new cache and persister on the same disk. */
 function startApp() {
   const cache = createQueryCache();
   const report = jest.fn();
-  const storage = folderStorage(disk.fileSystem, FOLDER);
-  const persister = new CachePersister({ cache, storage, key: KEY, report });
+  const persister = new CachePersister({ cache, storage: storageOnDisk(report), key: KEY, report });
   return { cache, report, persister };
 }
 
-const writeStep = (cache: InMemoryCache, id: string, text: string) =>
-  cache.writeQuery({
-    query: StepText,
-    variables: { id },
-    data: { step: { __typename: 'Step', id, locale: 'en_US', text } },
-  });
+/** The copy under the key, as a restarted app reads it. */
+const storedCopy = (key = KEY) => storageOnDisk(jest.fn()).read(key);
 
-const storedCopy = (): unknown => JSON.parse(disk.files()[STORED_PATH] ?? 'null');
+/** How many saves reached the disk: each ends with the write of its index. */
+const savesWritten = (): number =>
+  disk.fileSystem.writeText.mock.calls.filter(([uri]) => uri.includes(INDEX_URI)).length;
+
+const storedChars = (): number =>
+  Object.entries(disk.files())
+    .filter(([path]) => path.includes('dorvant-query-cache'))
+    .reduce((sum, [, text]) => sum + text.length, 0);
 
 beforeEach(() => disk.reset());
 afterEach(() => jest.useRealTimers());
@@ -45,19 +54,17 @@ afterEach(() => jest.useRealTimers());
 describe('saving', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  it('serialises a burst of writes once, after the writes stop', async () => {
+  it('saves a burst of writes once, after the writes stop', async () => {
     const { cache, persister } = startApp();
     await persister.restore();
-    const extract = jest.spyOn(cache, 'extract');
     for (let index = 0; index < 40; index += 1) {
       writeStep(cache, `s${index}`, `<p>Step ${index}</p>`);
       await jest.advanceTimersByTimeAsync(100);
     }
     expect(disk.fileSystem.writeText).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(extract).toHaveBeenCalledTimes(1);
-    expect(disk.fileSystem.writeText).toHaveBeenCalledTimes(1);
-    expect(storedCopy()).toEqual(cache.extract());
+    expect(savesWritten()).toBe(1);
+    expect(await storedCopy()).toEqual(cache.extract());
   });
 
   it('does not let writes that never pause put the save off for good', async () => {
@@ -67,7 +74,7 @@ describe('saving', () => {
       writeStep(cache, `s${index}`, 'text');
       await jest.advanceTimersByTimeAsync(500);
     }
-    expect(disk.fileSystem.writeText).toHaveBeenCalledTimes(1);
+    expect(savesWritten()).toBe(1);
   });
 
   it('saves at once when asked, in place of the save that was waiting', async () => {
@@ -76,8 +83,8 @@ describe('saving', () => {
     writeStep(cache, 's1', 'text');
     await persister.persist();
     await jest.advanceTimersByTimeAsync(5000);
-    expect(disk.fileSystem.writeText).toHaveBeenCalledTimes(1);
-    expect(storedCopy()).toEqual(cache.extract());
+    expect(savesWritten()).toBe(1);
+    expect(await storedCopy()).toEqual(cache.extract());
   });
 
   it('saves nothing while paused, deletes the stored copy, and saves again after resume', async () => {
@@ -89,13 +96,13 @@ describe('saving', () => {
     writeStep(cache, 's2', 'two');
     await jest.advanceTimersByTimeAsync(5000);
     await persister.persist();
-    expect(disk.fileSystem.writeText).toHaveBeenCalledTimes(1);
+    expect(savesWritten()).toBe(1);
     await persister.purge();
     expect(disk.files()).toEqual({});
     persister.resume();
     writeStep(cache, 's3', 'three');
     await jest.advanceTimersByTimeAsync(1000);
-    expect(storedCopy()).toEqual(cache.extract());
+    expect(await storedCopy()).toEqual(cache.extract());
   });
 
   it('saves nothing for writes made before the stored copy is read back', async () => {
@@ -103,12 +110,12 @@ describe('saving', () => {
     await first.persister.restore();
     writeStep(first.cache, 's1', 'kept');
     await first.persister.persist();
-    const stored = storedCopy();
+    const stored = await storedCopy();
 
     const second = startApp();
     writeStep(second.cache, 's2', 'early');
     await jest.advanceTimersByTimeAsync(5000);
-    expect(storedCopy()).toEqual(stored);
+    expect(await storedCopy()).toEqual(stored);
     await second.persister.restore();
     expect(second.cache.extract()).toEqual(stored);
   });
@@ -121,7 +128,7 @@ describe('a restart', () => {
     const html = `<p>${'Close the inlet valve before priming the pump. '.repeat(40)}</p>`;
     for (let index = 0; index < 600; index += 1) writeStep(before.cache, `s${index}`, html);
     await before.persister.persist();
-    expect(disk.files()[STORED_PATH].length).toBeGreaterThan(1024 * 1024);
+    expect(storedChars()).toBeGreaterThan(1024 * 1024);
 
     const after = startApp();
     await after.persister.restore();
@@ -130,17 +137,23 @@ describe('a restart', () => {
   });
 
   it.each([
-    ['before the new copy moved into place', false, 'old'],
-    ['after the old copy was deleted for the move', true, 'new'],
-  ])('after a crash %s reads a whole copy', async (_case, oldCopyDeleted, expected) => {
+    ['a piece', 'dorvant-query-cache/', false, 'old'],
+    ['the index, before it moved into place', INDEX_URI, false, 'old'],
+    ['the index, after the old one was deleted for the move', INDEX_URI, true, 'new'],
+  ])('after a crash in the write of %s reads a whole copy', async (...row) => {
+    const [, failedFile, oldIndexDeleted, expected] = row;
     const before = startApp();
     await before.persister.restore();
     writeStep(before.cache, 's1', 'old');
     await before.persister.persist();
     writeStep(before.cache, 's1', 'new');
-    disk.failNext('move', new Error('the app was killed'));
+    const move = disk.fileSystem.move.getMockImplementation();
+    disk.fileSystem.move.mockImplementation((from, to) =>
+      to.includes(failedFile) ? Promise.reject(new Error('the app was killed')) : move!(from, to),
+    );
     await expect(before.persister.persist()).rejects.toThrow('the app was killed');
-    if (oldCopyDeleted) disk.deletePath(`file://${STORED_PATH}`);
+    if (oldIndexDeleted) disk.deletePath(`${PIECES_FOLDER}/${INDEX_URI}`);
+    disk.fileSystem.move.mockImplementation(move);
 
     const after = startApp();
     await after.persister.restore();
@@ -154,8 +167,8 @@ describe('a restart', () => {
     ['a list', '[1,2]'],
     ['a text', '"cache"'],
     ['entries that are no objects', '{"ROOT_QUERY":3}'],
-  ])('with %s stored reports it and starts empty', async (_case, stored) => {
-    disk.putFile(`file://${STORED_PATH}`, stored);
+  ])('with %s stored by an older version reports it and starts empty', async (_case, stored) => {
+    disk.putFile(`file://${OLDER_COPY_PATH}`, stored);
     const { cache, report, persister } = startApp();
     await expect(persister.restore()).resolves.toBeUndefined();
     expect(cache.extract()).toEqual({});
@@ -165,7 +178,7 @@ describe('a restart', () => {
   });
 
   it('reports a stored copy that cannot be read and starts empty', async () => {
-    disk.putFile(`file://${STORED_PATH}`, '{}');
+    disk.putFile(`file://${OLDER_COPY_PATH}`, '{}');
     disk.failNext('readText', new Error('I/O error'));
     const { cache, report, persister } = startApp();
     await persister.restore();
@@ -176,7 +189,8 @@ describe('a restart', () => {
 
 describe('switching copies', () => {
   const pathOf = (key: string) => `${FOLDER.replace('file://', '')}/${key}`;
-  const copyOn = (key: string): unknown => JSON.parse(disk.files()[pathOf(key)] ?? 'null');
+  const copyOn = (key: string) => storedCopy(key);
+  /** A copy as older versions stored it: one text under its key. */
   const storeCopy = (key: string, text: string) => {
     const cache = createQueryCache();
     writeStep(cache, 's1', text);
@@ -191,13 +205,15 @@ describe('switching copies', () => {
     await persister.restore();
     writeStep(cache, 's1', 'first workspace');
     await persister.switchTo('copy-b');
-    expect(copyOn(KEY)).toMatchObject({ 'Step:s1:en_US': { text: 'first workspace' } });
+    expect(await copyOn(KEY)).toMatchObject({ 'Step:s1:en_US': { text: 'first workspace' } });
     expect(cache.extract()).toEqual({});
 
     writeStep(cache, 's1', 'second workspace');
     await persister.switchTo(KEY);
     expect(stepText(cache, 's1')).toBe('first workspace');
-    expect(copyOn('copy-b')).toMatchObject({ 'Step:s1:en_US': { text: 'second workspace' } });
+    expect(await copyOn('copy-b')).toMatchObject({
+      'Step:s1:en_US': { text: 'second workspace' },
+    });
   });
 
   it('before the first restore only changes the key that the restore reads', async () => {

@@ -1,10 +1,17 @@
 import type { DocumentNode, InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 
-/** Where the persisted cache is kept: a `FileStorage` on phones, the key-value storage on web. */
+import { CacheChangeLog } from './cacheChangeLog';
+import { CorruptCopyError, type CacheChanges } from './pieceJournal';
+
+export type { CacheChanges } from './pieceJournal';
+
+/** Where the persisted cache is kept, copy by copy under keys. */
 export interface PersistedCacheStorage {
-  getItem(key: string): Promise<string | null | undefined>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+  /** The copy under the key, or null when none is stored; fails when it cannot be read. */
+  read(key: string): Promise<NormalizedCacheObject | null>;
+  /** Stores the changes as the copy under the key. */
+  write(key: string, changes: CacheChanges): Promise<void>;
+  remove(key: string): Promise<void>;
   /** Deletes every copy, where the storage keeps more than the one under the key. */
   removeAll?(): Promise<void>;
 }
@@ -23,22 +30,6 @@ export interface CachePersisterOptions {
 
 const DEFAULT_WRITE_DELAY_MS = 1000;
 const DEFAULT_MAX_WRITE_DELAY_MS = 5000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The stored text as cache contents, or null when it is not a cache snapshot. */
-function parseSnapshot(text: string): NormalizedCacheObject | null {
-  let snapshot: unknown;
-  try {
-    snapshot = JSON.parse(text);
-  } catch {
-    // The reader reports a stored copy that is no snapshot.
-    return null;
-  }
-  if (!isRecord(snapshot) || !Object.values(snapshot).every(isRecord)) return null;
-  return snapshot as NormalizedCacheObject;
-}
 
 /** Calls `onWrite` after every change of the cache's contents; returns the undo. */
 export function watchCacheWrites(cache: InMemoryCache, onWrite: () => void): () => void {
@@ -70,9 +61,10 @@ export function watchCacheWrites(cache: InMemoryCache, onWrite: () => void): () 
 
 /**
  * Keeps the query cache in storage. A burst of cache writes is saved once, after a quiet spell
- * (or at the latest after `maxWriteDelayMs`), and there is no size limit: downloaded guides
- * live in this cache. Restores, saves and deletes run one after the other, so a save never
- * lands on top of a newer one or after a delete.
+ * (or at the latest after `maxWriteDelayMs`), and a save stores only the entries that changed
+ * since the copy was read or last saved. There is no size limit: downloaded guides live in this
+ * cache. Restores, saves and deletes run one after the other, so a save never lands on top of a
+ * newer one or after a delete.
  */
 export class CachePersister {
   private readonly cache: InMemoryCache;
@@ -90,6 +82,7 @@ export class CachePersister {
   /** The save that has been asked for and has not yet taken its snapshot. */
   private queuedSave: Promise<void> | null = null;
   private lastWork: Promise<void> = Promise.resolve();
+  private readonly changes: CacheChangeLog;
 
   constructor(options: CachePersisterOptions) {
     this.cache = options.cache;
@@ -98,6 +91,7 @@ export class CachePersister {
     this.report = options.report;
     this.writeDelayMs = options.writeDelayMs ?? DEFAULT_WRITE_DELAY_MS;
     this.maxWriteDelayMs = options.maxWriteDelayMs ?? DEFAULT_MAX_WRITE_DELAY_MS;
+    this.changes = new CacheChangeLog(this.cache);
     watchCacheWrites(this.cache, () => this.scheduleSave());
   }
 
@@ -108,8 +102,7 @@ export class CachePersister {
   restore(): Promise<void> {
     return this.afterPendingWork(async () => {
       try {
-        const snapshot = await this.readStoredSnapshot();
-        if (snapshot) this.cache.restore(snapshot);
+        this.putInPlace(await this.readStoredSnapshot());
       } finally {
         this.restored = true;
       }
@@ -123,7 +116,7 @@ export class CachePersister {
     if (!this.queuedSave) {
       this.queuedSave = this.afterPendingWork(() => {
         this.queuedSave = null;
-        return this.storage.setItem(this.key, JSON.stringify(this.cache.extract()));
+        return this.save();
       });
     }
     return this.queuedSave;
@@ -150,11 +143,7 @@ export class CachePersister {
     this.cancelTimer();
     return this.afterPendingWork(async () => {
       if (key === this.key) return;
-      if (this.restored && !this.paused) {
-        await this.storage
-          .setItem(this.key, JSON.stringify(this.cache.extract()))
-          .catch(this.report);
-      }
+      if (this.restored && !this.paused) await this.save().catch(this.report);
       this.key = key;
       if (!this.restored) return;
       const snapshot = await this.readStoredSnapshot();
@@ -162,7 +151,7 @@ export class CachePersister {
       // The reset tells every watcher that its data changed; they read again only after the
       // copy is in place (the reset itself is synchronous).
       void this.cache.reset();
-      this.cache.restore(snapshot ?? {});
+      this.putInPlace(snapshot);
       for (const { query, data } of answers) {
         if (data !== null && this.cache.readQuery({ query }) === null) {
           this.cache.writeQuery({ query, data });
@@ -174,25 +163,47 @@ export class CachePersister {
   /** Deletes the stored cache (every copy the storage keeps), after any save under way. */
   purge(): Promise<void> {
     this.cancelTimer();
-    return this.afterPendingWork(() =>
-      this.storage.removeAll ? this.storage.removeAll() : this.storage.removeItem(this.key),
-    );
+    return this.afterPendingWork(async () => {
+      await (this.storage.removeAll ? this.storage.removeAll() : this.storage.remove(this.key));
+      this.changes.markAll();
+    });
+  }
+
+  /** Stores what changed since the stored copy and the cache were last the same. */
+  private async save(): Promise<void> {
+    const entries = this.changes.take();
+    try {
+      await this.storage.write(this.key, { entries, whole: () => this.cache.extract() });
+    } catch (error) {
+      this.changes.putBack(entries);
+      throw error;
+    }
+  }
+
+  /**
+   * Puts the stored copy in place of the cache's contents; without one (none, or none that
+   * could be read) the next save stores the whole cache.
+   */
+  private putInPlace(snapshot: NormalizedCacheObject | null): void {
+    if (snapshot) {
+      this.cache.restore(snapshot);
+      this.changes.markSaved();
+    } else {
+      this.changes.markAll();
+    }
   }
 
   private async readStoredSnapshot(): Promise<NormalizedCacheObject | null> {
-    let text: string | null | undefined;
     try {
-      text = await this.storage.getItem(this.key);
+      return await this.storage.read(this.key);
     } catch (error) {
-      this.report(error);
+      this.report(
+        error instanceof CorruptCopyError
+          ? new Error(`${error.message}; starting with an empty cache`)
+          : error,
+      );
       return null;
     }
-    if (text === null || text === undefined) return null;
-    const snapshot = parseSnapshot(text);
-    if (!snapshot) {
-      this.report(new Error('The stored query cache is corrupt; starting with an empty cache'));
-    }
-    return snapshot;
   }
 
   private scheduleSave(): void {

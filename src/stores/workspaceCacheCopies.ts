@@ -1,7 +1,8 @@
 import type { NormalizedCacheObject } from '@apollo/client';
 
-import type { PersistedCacheStorage } from './cachePersister';
+import type { CacheChanges, PersistedCacheStorage } from './cachePersister';
 import { keepDownloadedSnapshot, type DownloadedGuide } from './downloadedContent';
+import { parseSnapshot, type StoredCacheCopies, type TextStorage } from './storedCacheCopies';
 
 /** Where older versions kept the one query cache of every workspace. */
 export const SHARED_COPY_KEY = 'apollo-cache-persist';
@@ -41,18 +42,17 @@ function readCopyIndex(text: string): CopyIndex | null {
   }
 }
 
-/** The stored text cut back to the downloads; null when it is no cache snapshot. */
-function keepDownloadsOfText(text: string, guides: readonly DownloadedGuide[]): string | null {
-  let snapshot: unknown;
-  try {
-    snapshot = JSON.parse(text);
-  } catch {
-    // The callers report a text that is no snapshot, or hand it to the reader who does.
-    return null;
-  }
-  if (typeof snapshot !== 'object' || snapshot === null || Array.isArray(snapshot)) return null;
-  return JSON.stringify(keepDownloadedSnapshot(snapshot as NormalizedCacheObject, guides));
-}
+/** The snapshot as a write of a whole copy. */
+const wholeOf = (snapshot: NormalizedCacheObject): CacheChanges => ({
+  entries: null,
+  whole: () => snapshot,
+});
+
+/** What the workspace copies use of the stored copies. */
+export type CopyStorage = Pick<
+  StoredCacheCopies,
+  'has' | 'read' | 'write' | 'remove' | 'removeAll'
+>;
 
 export interface WorkspaceCacheCopiesOptions {
   report: (error: unknown) => void;
@@ -61,37 +61,37 @@ export interface WorkspaceCacheCopiesOptions {
 }
 
 /**
- * The persisted query cache, one copy per workspace, under `workspaceCopyKey`. A copy made
- * before a sign-out, or one the index does not know, is cut back to the workspace's downloaded
- * guides when it is read. The one copy of older versions becomes, at its first read, the copy
- * of the workspace read and of every workspace with downloaded guides, each cut back to its own
- * downloads, and is then deleted.
+ * The persisted query cache, one copy per workspace, under `workspaceCopyKey`; the index of the
+ * copies is a text of its own. A copy made before a sign-out, or one the index does not know,
+ * is cut back to the workspace's downloaded guides when it is read. The one copy of older
+ * versions becomes, at its first read, the copy of the workspace read and of every workspace
+ * with downloaded guides, each cut back to its own downloads, and is then deleted.
  */
 export class WorkspaceCacheCopies implements PersistedCacheStorage {
   private index: Promise<CopyIndex> | null = null;
   private indexWrites: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly storage: PersistedCacheStorage,
+    private readonly copies: CopyStorage,
+    /** Where the index and the one copy of older versions are kept. */
+    private readonly texts: TextStorage,
     private readonly options: WorkspaceCacheCopiesOptions,
   ) {}
 
-  async getItem(key: string): Promise<string | null | undefined> {
+  async read(key: string): Promise<NormalizedCacheObject | null> {
     const slug = slugOfKey(key);
-    if (slug === null) return this.storage.getItem(key);
+    if (slug === null) return this.copies.read(key);
     const index = await this.readIndex();
-    const text = await this.storage.getItem(key);
-    if (text === null || text === undefined) return this.takeOverSharedCopy(slug);
-    if (index.copies.includes(slug) && !index.signedOut.includes(slug)) return text;
-    const kept = keepDownloadsOfText(text, await this.downloadsOf(slug));
-    // An unreadable copy goes to the reader as it is, which reports it.
-    if (kept === null) return text;
-    await this.setItem(key, kept);
+    const copy = await this.copies.read(key);
+    if (copy === null) return this.takeOverSharedCopy(slug);
+    if (index.copies.includes(slug) && !index.signedOut.includes(slug)) return copy;
+    const kept = keepDownloadedSnapshot(copy, await this.downloadsOf(slug));
+    await this.write(key, wholeOf(kept));
     return kept;
   }
 
-  async setItem(key: string, value: string): Promise<void> {
-    await this.storage.setItem(key, value);
+  async write(key: string, changes: CacheChanges): Promise<void> {
+    await this.copies.write(key, changes);
     const slug = slugOfKey(key);
     if (slug === null) return;
     const index = await this.readIndex();
@@ -101,8 +101,8 @@ export class WorkspaceCacheCopies implements PersistedCacheStorage {
     await this.writeIndex();
   }
 
-  async removeItem(key: string): Promise<void> {
-    await this.storage.removeItem(key);
+  async remove(key: string): Promise<void> {
+    await this.copies.remove(key);
     const slug = slugOfKey(key);
     if (slug === null) return;
     const index = await this.readIndex();
@@ -114,8 +114,9 @@ export class WorkspaceCacheCopies implements PersistedCacheStorage {
   /** Deletes every copy, the one of older versions with them. */
   async removeAll(): Promise<void> {
     const index = await this.readIndex();
-    for (const slug of [...index.copies]) await this.removeItem(workspaceCopyKey(slug));
-    await this.storage.removeItem(SHARED_COPY_KEY);
+    for (const slug of [...index.copies]) await this.remove(workspaceCopyKey(slug));
+    await this.copies.removeAll();
+    await this.texts.removeItem(SHARED_COPY_KEY);
   }
 
   /**
@@ -136,29 +137,33 @@ export class WorkspaceCacheCopies implements PersistedCacheStorage {
     return (await this.options.downloads()).filter((guide) => guide.spaceSlug === slug);
   }
 
-  private async takeOverSharedCopy(slug: string): Promise<string | null> {
-    const shared = await this.storage.getItem(SHARED_COPY_KEY);
+  private async takeOverSharedCopy(slug: string): Promise<NormalizedCacheObject | null> {
+    const shared = await this.texts.getItem(SHARED_COPY_KEY);
     if (shared === null || shared === undefined) return null;
+    const snapshot = parseSnapshot(shared);
+    if (!snapshot) {
+      this.options.report(new Error('The query cache of an older version is unreadable'));
+      await this.texts.removeItem(SHARED_COPY_KEY);
+      return null;
+    }
     const downloads = await this.options.downloads();
-    let copy: string | null = null;
-    for (const workspace of new Set([slug, ...downloads.map((guide) => guide.spaceSlug)])) {
-      const key = workspaceCopyKey(workspace);
-      if (workspace !== slug && (await this.storage.getItem(key)) != null) continue;
-      const kept = keepDownloadsOfText(
-        shared,
+    const others = new Set(downloads.map((guide) => guide.spaceSlug));
+    others.delete(slug);
+    const copyOf = (workspace: string) =>
+      keepDownloadedSnapshot(
+        snapshot,
         downloads.filter((guide) => guide.spaceSlug === workspace),
       );
-      if (kept === null) {
-        this.options.report(new Error('The query cache of an older version is unreadable'));
-        break;
-      }
-      await this.setItem(key, kept);
-      if (workspace === slug) copy = kept;
+    for (const workspace of others) {
+      const key = workspaceCopyKey(workspace);
+      if (!(await this.copies.has(key))) await this.write(key, wholeOf(copyOf(workspace)));
     }
-    await this.storage.removeItem(SHARED_COPY_KEY);
+    // The copy read is written last: it is the one the next save adds to.
+    const copy = copyOf(slug);
+    await this.write(workspaceCopyKey(slug), wholeOf(copy));
+    await this.texts.removeItem(SHARED_COPY_KEY);
     return copy;
   }
-
   private readIndex(): Promise<CopyIndex> {
     this.index ??= this.loadIndex();
     return this.index;
@@ -167,7 +172,7 @@ export class WorkspaceCacheCopies implements PersistedCacheStorage {
   /** An index that cannot be read counts as empty: every copy is then cut back at its read. */
   private async loadIndex(): Promise<CopyIndex> {
     try {
-      const text = await this.storage.getItem(INDEX_KEY);
+      const text = await this.texts.getItem(INDEX_KEY);
       if (text === null || text === undefined) return { copies: [], signedOut: [] };
       const index = readCopyIndex(text);
       if (index) return index;
@@ -182,7 +187,7 @@ export class WorkspaceCacheCopies implements PersistedCacheStorage {
   private writeIndex(): Promise<void> {
     const write = this.indexWrites.then(async () => {
       const index = await this.readIndex();
-      await this.storage.setItem(INDEX_KEY, JSON.stringify(index));
+      await this.texts.setItem(INDEX_KEY, JSON.stringify(index));
     });
     // The caller gets the failure from `write`; the next write only waits for it to settle.
     this.indexWrites = write.catch(() => undefined);

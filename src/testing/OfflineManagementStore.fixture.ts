@@ -10,6 +10,7 @@ import { fakeOrganization } from './builders';
 import { formatDefaultMessage } from './defaultMessages';
 import { fakeRootStore } from './fakeRootStore';
 import { applyMediaMetadata } from '@/utils/imageHostUrls';
+import { AnswerBatch } from '@/stores/answerBatch';
 import { OfflineManagementStore, type InstallableGuide } from '@/stores/OfflineManagementStore';
 
 // The offline store over a recording GraphQL client that answers each operation from small
@@ -298,6 +299,13 @@ export async function createOfflineFixture(options: OfflineFixtureOptions = {}) 
   const searchPage = { searchTerm: '' };
   const explorerPage = { setLastSyncTime: jest.fn() };
   const persistor = { persist: jest.fn(async () => undefined) };
+  // The operations of each write of answers into the query cache, in order.
+  const cacheWrites: string[][] = [];
+  const answerBatch = () =>
+    new AnswerBatch(
+      (answers) => cacheWrites.push(answers.map((answer) => getOperationName(answer.query) ?? '')),
+      () => true,
+    );
   const store = fakeRootStore({
     platform,
     auth,
@@ -305,7 +313,7 @@ export async function createOfflineFixture(options: OfflineFixtureOptions = {}) 
     menu,
     searchPage,
     explorerPage,
-    graphqlClient: { client, persistor },
+    graphqlClient: { client, persistor, answerBatch },
   } as unknown as Parameters<typeof fakeRootStore>[0]);
   const offline = new OfflineManagementStore();
   offline.setStore(store);
@@ -321,6 +329,7 @@ export async function createOfflineFixture(options: OfflineFixtureOptions = {}) 
     searchPage,
     explorerPage,
     persistor,
+    cacheWrites,
     /** Replaces the answer of an operation; an Error answer fails the query. */
     answer(operation: string, answer: Answer): void {
       answers[operation] = answer;

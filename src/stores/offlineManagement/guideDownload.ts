@@ -8,6 +8,7 @@ import {
 } from '@/graphql/guideQueries';
 import { InstructionOverview } from '@/graphql/instructionOverview';
 import { captureException } from '@/utils/errors';
+import type { AnswerBatch } from '../answerBatch';
 import {
   readGuideLocale,
   readGuideStructure,
@@ -38,14 +39,20 @@ export class GuideDownload {
     return latest;
   }
 
-  /** Runs the guide's queries and downloads its media in every language, one after the other. */
+  /**
+   * Runs the guide's queries and downloads its media in every language, one after the other.
+   * The answers are written into the cache together once all have come: the cache's root
+   * object holds a field per answer cached, and each write copies it.
+   */
   async downloadGuide(guide: InstallableGuide): Promise<void> {
     const { offline } = this.context;
     if (!offline.downloadInProgress) return;
+    const answers = this.server.answerBatch();
     try {
       for (const locale of offline.getLocales()) {
-        await this.downloadGuidePerLanguage(guide.slug, guide.id, locale);
+        await this.downloadGuidePerLanguage(guide.slug, guide.id, locale, answers);
       }
+      answers.write();
     } catch (error) {
       captureException(error);
       throw error;
@@ -74,16 +81,17 @@ export class GuideDownload {
     slug: string | null | undefined,
     guideId: string,
     locale: string,
+    answers: AnswerBatch,
   ): Promise<void> {
     const { offline } = this.context;
     if (!offline.downloadInProgress) return;
     await this.server.query(GuideListItem, { id: guideId, locale }, FETCH_POLICIES.CACHE_FIRST);
-    const overview = await this.server.query(GuideOverview, { slug, locale });
+    const overview = await this.server.queryInto(answers, GuideOverview, { slug, locale });
     await offline.cacheMedia(guideId, overview.data, 'GuideOverviewQuery');
     const anonymousUserId = this.context.root().auth.UUID;
     for (const instruction of readOverviewInstructions(overview.data)) {
       if (!offline.downloadInProgress) return;
-      const answer = await this.server.query(InstructionOverview, {
+      const answer = await this.server.queryInto(answers, InstructionOverview, {
         guideSlug: slug,
         topicSlug: instruction.topicSlug,
         slug: instruction.slug,

@@ -6,6 +6,7 @@ import { Organizations } from '@/graphql/organizations';
 import { Platform } from '@/graphql/platform';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { captureException } from '@/utils/errors';
+import type { AnswerBatch } from '../answerBatch';
 import { readGuideSlugs, readPlatformOrganizationId } from '../offlineShapes';
 import type { OfflineContext } from './offlineContext';
 
@@ -34,6 +35,22 @@ export class OfflineServerQueries {
     const client = this.context.root().graphqlClient.client;
     if (!client) throw new Error('The GraphQL client is used before it is set up');
     return client.query<unknown>({ query, variables, fetchPolicy });
+  }
+
+  /** A batch of answers for the content the query cache holds now. */
+  answerBatch(): AnswerBatch {
+    return this.context.root().graphqlClient.answerBatch();
+  }
+
+  /** The server's answer, past the cache; it joins the batch, which writes it into the cache. */
+  async queryInto(
+    batch: AnswerBatch,
+    query: DocumentNode,
+    variables: Record<string, unknown>,
+  ): Promise<ApolloQueryResult<unknown>> {
+    const answer = await this.query(query, variables, FETCH_POLICIES.NO_CACHE);
+    batch.add({ query, variables, data: answer.data });
+    return answer;
   }
 
   async persistCache(): Promise<void> {
