@@ -1,4 +1,5 @@
 export { openAppPage, type AppPage } from './appPage';
+export { axeFindings, blockingAxeFindings, type AxeFinding } from './axe';
 export { findChromium, launchBrowser } from './browser';
 export { testBuildReachability } from './buildSettings';
 export {
