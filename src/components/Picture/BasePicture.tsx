@@ -29,6 +29,11 @@ export interface PictureStyles {
 
 export interface BasePictureProps {
   src?: string | null;
+  /**
+   * What the picture shows, for screen readers (and the name of an opening picture); without
+   * it the picture counts as decoration that a text beside it already says.
+   */
+  alt?: string;
   backgroundColor?: string;
   emptyIcon?: ReactNode;
   objectFit?: ObjectFit;
@@ -63,6 +68,7 @@ export function StyledIcon({ name }: { name: string }) {
 /** The inner frame of a picture: load state, fit and placement of the image, icons, overlay. */
 export function BasePicture({
   src,
+  alt,
   backgroundColor = DEFAULT_BACKGROUND,
   emptyIcon = <StyledIcon name={iconTypes.IMAGE} />,
   objectFit = 'cover',
@@ -113,6 +119,7 @@ export function BasePicture({
       {src && showsImage ? (
         <ImageComponent
           testID="picture-image"
+          alt={alt}
           source={{ uri: src }}
           resizeMode="contain"
           style={[styles.image, { left, top, width: image.width, height: image.height }]}
@@ -151,6 +158,7 @@ export function BasePicture({
       <TouchableOpacity
         testID="picture-frame"
         accessibilityRole="imagebutton"
+        accessibilityLabel={alt}
         activeOpacity={1}
         disabled={!isReady}
         onPress={onPress}

@@ -11,6 +11,8 @@ export interface ImageComponentProps {
   onLoad?: (event: ImageLoadEvent) => void;
   onError?: () => void;
   testID?: string;
+  /** What the image shows, for screen readers; empty for a picture that only decorates. */
+  alt?: string;
 }
 
 /**
@@ -24,11 +26,13 @@ export function ImageComponent({
   onLoad,
   onError,
   testID,
+  alt = '',
 }: ImageComponentProps) {
   if (deviceFacts.isDevelopmentHostApp) {
     return (
       <PlainImage
         testID={testID}
+        alt={alt}
         source={source}
         resizeMode={resizeMode}
         style={style}
@@ -40,6 +44,7 @@ export function ImageComponent({
   return (
     <CachingImage
       testID={testID}
+      alt={alt}
       source={source}
       contentFit={resizeMode}
       style={style}

@@ -153,6 +153,23 @@ describe('Picture load states', () => {
   });
 });
 
+describe('Picture description', () => {
+  it.each([
+    ['a described picture', { alt: 'Pump with its cover off' }, 'Pump with its cover off'],
+    ['a decorative picture', {}, ''],
+  ])('gives %s its text as the image description', async (_case, props, expected) => {
+    await renderPicture({ src: localFile, ...props });
+    await layOutFrame();
+    expect(screen.getByTestId('picture-image').props.accessibilityLabel).toBe(expected);
+  });
+
+  it('names an opening picture by its description', async () => {
+    await renderPicture({ src: localFile, shouldOpen: true, alt: 'Pump with its cover off' });
+    await layOutFrame();
+    expect(screen.getByRole('imagebutton', { name: 'Pump with its cover off' })).toBeTruthy();
+  });
+});
+
 describe('Picture fit', () => {
   it('takes the ratio of a turned crop before any load', async () => {
     await renderPicture({

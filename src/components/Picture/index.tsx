@@ -19,6 +19,8 @@ export { ResizeListener, type ResizeListenerProps } from './ResizeListener';
 
 export interface PictureProps extends Omit<ViewProps, 'children'> {
   src?: string | null;
+  /** What the picture shows, for screen readers; leave it out where a title beside it says it. */
+  alt?: string;
   metadata?: MediaMetadata | null;
   /** Width / height of the frame; without it the frame fills its parent and measures itself. */
   aspectRatio?: number;
@@ -39,6 +41,7 @@ export interface PictureProps extends Omit<ViewProps, 'children'> {
 /** An image of the app: a downloaded file or a sized image-host address, fitted to its frame. */
 export const Picture = observer(function Picture({
   src,
+  alt,
   metadata: storedMetadata,
   aspectRatio,
   frameWidth,
@@ -93,6 +96,7 @@ export const Picture = observer(function Picture({
   const renderPicture = () => (
     <BasePicture
       src={source}
+      alt={alt}
       backgroundColor={contain ? metadata?.backgroundColor : undefined}
       emptyIcon={emptyIcon}
       objectFit={contain ? 'contain' : 'cover'}
