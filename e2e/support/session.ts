@@ -1,9 +1,10 @@
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { openAppPage, type AppPage } from './appPage';
 import { launchBrowser } from './browser';
 import { control } from './control';
+import { describePage } from './failureReport';
 import { signInToDemo } from './signIn';
 
 export interface DemoSession {
@@ -30,6 +31,11 @@ export function demoSession(options?: BrowserContextOptions): DemoSession {
     await browser?.close();
   });
   beforeEach(() => control.reset());
+  afterEach(async (context) => {
+    // Node's runner says whether the test passed; its type declarations do not know it yet.
+    const failed = 'passed' in context && context.passed === false;
+    if (failed && app) console.error(`${context.name} failed on:\n${await describePage(app)}`);
+  });
 
   const fresh = async (contextOptions?: BrowserContextOptions) => {
     await app?.close();
