@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/support';
 import { testBuildDir, withServedBuild } from '../e2e/support/servedBuild';
 import { projectRoot } from '../scripts/webBuild';
 import { BLANK_TEXT_ID, buildBlankApp } from './blankApp';
+import { lighthouseAccessibility } from './lighthouseAccessibility';
 import { measureStartup, type StartupRun } from './startupRun';
 
 // Cold start of the browser build beside a blank app of the same framework version, both served
@@ -14,13 +15,15 @@ import { measureStartup, type StartupRun } from './startupRun';
 // workspace picker; the blank app's text) and the longest task before it, at normal speed and
 // with the processor slowed down four times. Runs alternate between the two apps; each is a new
 // browser context with the cache off. Goals: the first screen within 3 times the blank app's
-// time, and at most 400 KB (gzip) of script before it.
+// time, and at most 400 KB (gzip) of script before it. Then Lighthouse's accessibility score of
+// the first load (goal: at least 95).
 
 const RUNS = 10;
 const CPU_SLOWDOWNS = [1, 4];
 const APP_SCREEN_ID = 'platform-select-screen';
 const TARGET_RATIO = 3;
 const TARGET_SCRIPT_KB = 400;
+const TARGET_ACCESSIBILITY = 95;
 
 type Measure = 'bytes' | 'firstPaintMs' | 'firstScreenMs' | 'longestTaskMs';
 const measures: [Measure, string, (value: number) => string][] = [
@@ -103,6 +106,11 @@ async function main(): Promise<void> {
         const kilobytes = scriptKilobytes(join(projectRoot, testBuildDir), scripts);
         console.log(
           `Script before the first screen: ${kilobytes.toFixed(0)} KB gzip in ${scripts.length} file(s) (goal: at most ${TARGET_SCRIPT_KB})`,
+        );
+        const accessibility = await lighthouseAccessibility(appUrl);
+        const failing = accessibility.failingAudits.join(', ') || 'none';
+        console.log(
+          `Lighthouse accessibility of the first load: ${accessibility.score} (goal: at least ${TARGET_ACCESSIBILITY}); failing audits: ${failing}`,
         );
       } finally {
         await browser.close();
