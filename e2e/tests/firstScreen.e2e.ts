@@ -24,6 +24,21 @@ function stepsBundle(): string {
   return names[0];
 }
 
+// Texts that only the animation library and the HTML renderer hold: the steps screen's
+// libraries, which no script of the first screen may carry.
+const stepsLibraryMarks = ['[Reanimated]', 'TRenderEngineProvider'];
+
+/** The scripts among `addresses` that hold any of the steps screen's libraries. */
+function scriptsWithStepsLibraries(addresses: string[]): string[] {
+  return addresses
+    .map((address) => new URL(address).pathname)
+    .filter((path) => path.startsWith('/_expo/static/js/web/') && path.endsWith('.js'))
+    .filter((path) => {
+      const text = readFileSync(join(scriptsDir, path.split('/').pop() ?? ''), 'utf8');
+      return stepsLibraryMarks.some((mark) => text.includes(mark));
+    });
+}
+
 /** Addresses of every request of the context, in order. */
 function recordRequests(context: BrowserContext): string[] {
   const addresses: string[] = [];
@@ -69,7 +84,7 @@ const openTheRow = async (page: Page) => {
 describe('the first screen', () => {
   const session = demoSession();
 
-  test('comes without the steps screen, unused fonts or a sign-out request', async () => {
+  test('comes without the steps screen or its libraries, unused fonts or a sign-out request', async () => {
     const page = await session.fresh();
     const addresses = recordRequests(page.context());
     await page.reload();
@@ -81,6 +96,7 @@ describe('the first screen', () => {
       addresses.filter((address) => address.endsWith(bundle)),
       [],
     );
+    assert.deepEqual(scriptsWithStepsLibraries(addresses), []);
     assert.deepEqual(
       addresses.filter((address) => /\.(ttf|otf|woff2?)$/.test(new URL(address).pathname)),
       [],

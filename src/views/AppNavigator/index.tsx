@@ -20,10 +20,10 @@ import { useStore } from '@/stores/StoreContext';
 import type { FeedbackMutation } from '@/stores/FeedbackStore';
 import type { ChecklistMutation, SignOffMutation } from '@/stores/InstructionPageStore';
 import { captureException, routingInstrumentation } from '@/utils/errors';
-import ChecklistCommentView from '../ChecklistCommentView';
 import { allScreens } from './allScreens';
 import { buildLinkingConfig, type RootParamList } from './linkingConfig';
 import { mainScreenOptions, modalScreenOptions, rootScreenOptions } from './navigatorOptions';
+import { ChecklistCommentView } from './screenComponents';
 
 const RootStack = createStackNavigator();
 const MainStack = createStackNavigator();

@@ -1,6 +1,7 @@
-// The screens of the main stack. Phones have all of them in their one bundle; the browser build
+// The screens of the main stack and the modal layer. Phones have all of them in their one bundle; the browser build
 // fetches most of them when they are first opened (screenComponents.web.ts).
 export { default as ChangePasswordView } from '../ChangePasswordView';
+export { default as ChecklistCommentView } from '../ChecklistCommentView';
 export { default as EmailLoginView } from '../EmailLoginView';
 export { default as ExplorerView } from '../ExplorerView';
 export { default as GuideView } from '../GuideView';

@@ -83,7 +83,15 @@ export { default as LoadingView } from '../LoadingView';
 export { default as PlatformSelectorView } from '../PlatformSelectorView';
 
 export const GuideView = lazyScreen(() => import('../GuideView'));
-export const StepView = lazyScreen(() => import('../StepView'));
+// The comment screen draws the steps screen's cards: both come in one bundle, as two bundles
+// would put everything they share into the script that every start loads.
+const loadStepsScreens = () => import('./stepsScreens');
+export const StepView = lazyScreen(() =>
+  loadStepsScreens().then((screens) => ({ default: screens.StepView })),
+);
+export const ChecklistCommentView = lazyScreen(() =>
+  loadStepsScreens().then((screens) => ({ default: screens.ChecklistCommentView })),
+);
 export const SearchView = lazyScreen(() => import('../SearchView'));
 export const QrCodeScannerView = lazyScreen(() => import('../QrCodeScannerView'));
 export const ExplorerView = lazyScreen(() =>
