@@ -14,9 +14,12 @@ const goOnline = (value: boolean) => {
   onLine = value;
   window.dispatchEvent(new Event(value ? 'online' : 'offline'));
 };
-const soon = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The first report waits on a promise only: a turn of the fake clock lets it come.
+const soon = () => jest.advanceTimersByTimeAsync(0);
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   onLine = true;
 });
 

@@ -15,13 +15,16 @@ function makeStore(isLinkMode = false) {
   return { links, navigation, auth };
 }
 
-// Lets the listener's routing, which nobody waits for, run to its end.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Lets the listener's routing, which nobody waits for, run to its end: it waits on promises
+// only, so a turn of the fake clock runs all of it out.
+const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   linking.__reset();
   crashReports.__reset();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('link locations', () => {
   it('pops the newest location first and nothing once empty', () => {

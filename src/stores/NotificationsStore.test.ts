@@ -33,8 +33,9 @@ function makeStore({ apiUrl = ACME as string | null, isLoggedIn = true } = {}) {
   return { notifications, post, handleLinkFromContent, auth };
 }
 
-// The tokens are obtained in the background; every answer of the fake is already there.
-const tokensSettled = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The tokens are obtained in the background; every answer of the fake is already there, so a
+// turn of the fake clock runs that work out.
+const tokensSettled = () => jest.advanceTimersByTimeAsync(0);
 
 const registration = (type: 'apns' | 'fcm' = 'apns') => ({
   expoPushToken: 'relay-token-1',
@@ -44,11 +45,13 @@ const registration = (type: 'apns' | 'fcm' = 'apns') => ({
 });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   push.__reset();
   crashReports.__reset();
   resetDeviceFacts();
   jest.mocked(openURL).mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('start-up of push notifications', () => {
   it('shows a notification that arrives while the app is open with its sound, badge unchanged', async () => {
@@ -201,6 +204,9 @@ describe('registration', () => {
 });
 
 describe('a tapped notification', () => {
+  // The screen stack's cards animate on real frames.
+  beforeEach(() => jest.useRealTimers());
+
   it.each([
     ['names a guide', { guideSlug: 'workplace-safety' }, `${ACME}/guide/workplace-safety`],
     [

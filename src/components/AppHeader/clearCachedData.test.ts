@@ -43,9 +43,11 @@ function cacheFake() {
   return { log, purge, graphqlClient };
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// The clearing waits on promises only: a turn of the fake clock runs out all it can do.
+const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   kvFake.__reset();
   secureFake.__reset();
   updatesFake.__reset();
@@ -53,6 +55,7 @@ beforeEach(() => {
   kvFake.__store({ platform: '{"slug":"demo"}', offlineGuides: '[]', offlineChecklistQueue: '[]' });
   secureFake.__store({ jwtIdToken: '"token"' });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('clearCachedData', () => {
   it('empties the storage, the token included, then the query cache, then restarts', async () => {

@@ -1,13 +1,10 @@
-import { observer } from 'mobx-react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { spacing } from '@/config/styleTokens';
 import { reloadApp } from '@/platform/updates';
-import { useStore } from '@/stores/StoreContext';
 import { captureException } from '@/utils/errors';
-import { FormButton } from '../FormButton';
+import { FailureNotice } from '../FailureNotice';
 import { errorBoundaryMessages } from './errorBoundaryMessages';
 
 export { errorBoundaryMessages } from './errorBoundaryMessages';
@@ -25,28 +22,19 @@ const restartApp = () => {
   reloadApp().catch(captureException);
 };
 
-const ErrorScreen = observer(function ErrorScreen() {
-  const { platform } = useStore();
+function ErrorScreen() {
   return (
     <SafeAreaView testID="error-screen" style={styles.fill}>
-      <View style={styles.centre}>
-        <View style={styles.block}>
-          <Text style={styles.title}>
-            {platform.formatMessage(errorBoundaryMessages.somethingWentWrong)}
-          </Text>
-          <Text style={styles.description}>
-            {platform.formatMessage(errorBoundaryMessages.errorBoundaryDescription)}
-          </Text>
-          <FormButton
-            testID="restart-app-button"
-            text={errorBoundaryMessages.restartApp}
-            onPress={restartApp}
-          />
-        </View>
-      </View>
+      <FailureNotice
+        title={errorBoundaryMessages.somethingWentWrong}
+        message={errorBoundaryMessages.errorBoundaryDescription}
+        retryText={errorBoundaryMessages.restartApp}
+        retryTestID="restart-app-button"
+        onRetry={restartApp}
+      />
     </SafeAreaView>
   );
-});
+}
 
 /** A failure while drawing replaces the app by an error screen with a restart button, and is reported. */
 export default class ErrorBoundary extends Component<Props, State> {
@@ -65,10 +53,4 @@ export default class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  block: { maxWidth: 400, width: '100%' },
-  title: { fontSize: 32 },
-  description: { marginVertical: spacing.m, lineHeight: 23 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,12 +1,7 @@
-import { observer } from 'mobx-react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/config/styleTokens';
-import { useStore } from '@/stores/StoreContext';
 import { logger } from '@/utils/logger';
-import { AppText } from '../AppText';
-import { FormButton } from '../FormButton';
+import { FailureNotice } from '../FailureNotice';
 import { lazyComponentMessages } from './messages';
 
 /** A part of the app whose code could not be fetched (offline, or the server did not answer). */
@@ -16,26 +11,6 @@ export class CodeLoadError extends Error {
     this.name = 'CodeLoadError';
   }
 }
-
-const LoadFailureNotice = observer(function LoadFailureNotice({
-  onRetry,
-}: {
-  onRetry: () => void;
-}) {
-  const { platform } = useStore();
-  return (
-    <View testID="load-failure" style={styles.centre}>
-      <AppText style={styles.text}>
-        {platform.formatMessage(lazyComponentMessages.error_somethingSnapped)}
-      </AppText>
-      <FormButton
-        testID="load-retry-button"
-        text={lazyComponentMessages.tryAgain}
-        onPress={onRetry}
-      />
-    </View>
-  );
-});
 
 interface BoundaryProps {
   children: ReactNode;
@@ -61,11 +36,14 @@ export class LoadFailureBoundary extends Component<BoundaryProps, { failure: unk
     const { failure } = this.state;
     if (failure === null) return this.props.children;
     if (!(failure instanceof CodeLoadError)) throw failure;
-    return <LoadFailureNotice onRetry={this.props.onRetry} />;
+    return (
+      <FailureNotice
+        testID="load-failure"
+        message={lazyComponentMessages.error_somethingSnapped}
+        retryText={lazyComponentMessages.tryAgain}
+        retryTestID="load-retry-button"
+        onRetry={this.props.onRetry}
+      />
+    );
   }
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
-  text: { textAlign: 'center', marginBottom: spacing.m },
-});
