@@ -6,7 +6,7 @@ import * as dialogs from '@/platform/__mocks__/dialogs';
 import * as toasts from '@/platform/__mocks__/toasts';
 import type { DownloadingState } from '@/stores/OfflineManagementStore';
 import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
-import { renderWithStore } from '@/testing/renderWithStore';
+import { englishPlatform, renderWithStore } from '@/testing/renderWithStore';
 import { DownloadButton, downloadControlIcon, type DownloadControlSituation } from '.';
 
 jest.mock('@/utils/analytics', () => {
@@ -178,5 +178,30 @@ describe('DownloadButton while downloading', () => {
     });
     await press();
     expect(offlineManagement.handleGuideInstallCancellation).toHaveBeenCalledWith(GUIDE);
+  });
+});
+
+describe('DownloadButton for screen readers', () => {
+  const renderIn = (downloadingState: DownloadingState, installed: boolean, platform?: object) =>
+    renderWithStore(<DownloadButton guide={GUIDE} testID={GUIDE.id} />, {
+      offlineManagement: { downloadingState, isCurrentGuideInstalled: () => installed },
+      ...(platform ? { platform } : {}),
+    });
+
+  it.each<[string, DownloadingState, boolean, string, boolean]>([
+    ['not downloaded', IDLE, false, 'Download Forklift', false],
+    ['downloaded', IDLE, true, 'Remove Forklift from downloads', false],
+    ['downloading', downloading(GUIDE.id), false, 'Cancel the download of Forklift', true],
+  ])('%s: a button named for what it does, busy only while it downloads', async (...testCase) => {
+    const [, downloadingState, installed, name, busy] = testCase;
+    await renderIn(downloadingState, installed);
+    expect(screen.getByRole('button', { name, busy })).toBeTruthy();
+  });
+
+  it('is named in the user’s language', async () => {
+    const platform = englishPlatform('de');
+    platform.setLocaleMessages({ de: { a11y_download_guide: '{title} herunterladen' } });
+    await renderIn(IDLE, false, platform);
+    expect(screen.getByRole('button', { name: 'Forklift herunterladen' })).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { Touchable } from '../Touchable';
 import { onPressHandler, type DownloadableGuide } from './downloadActions';
 import { downloadControlIcon, iconTypes } from './iconRules';
 import { LoadingIndicator } from './LoadingIndicator';
+import { downloadControlNames } from './messages';
 
 export {
   handleDelete,
@@ -25,7 +26,7 @@ export {
   type DownloadIconType,
 } from './iconRules';
 export { LoadingIndicator } from './LoadingIndicator';
-export { downloadButtonMessages } from './messages';
+export { downloadButtonMessages, downloadControlNames } from './messages';
 
 export interface DownloadButtonProps {
   guide: DownloadableGuide;
@@ -34,14 +35,17 @@ export interface DownloadButtonProps {
   inGuideOverview?: boolean;
 }
 
-/** The offline control of a guide: download, cancel the running download, or delete. */
+/**
+ * The offline control of a guide: download, cancel the running download, or delete. Its name
+ * says what a press does to which guide; while the guide downloads it reports itself busy.
+ */
 export const DownloadButton = observer(function DownloadButton({
   guide,
   testID,
   inGuideOverview = false,
 }: DownloadButtonProps) {
   const store = useStore();
-  const { offlineManagement } = store;
+  const { offlineManagement, platform } = store;
   const iconType = downloadControlIcon({
     isWeb: deviceFacts.isWeb,
     guideId: guide.id,
@@ -52,6 +56,11 @@ export const DownloadButton = observer(function DownloadButton({
   return (
     <Touchable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={platform.formatMessage(downloadControlNames[iconType], {
+        title: guide.title ?? '',
+      })}
+      aria-busy={iconType === iconTypes.CANCEL}
       style={[styles.control, inGuideOverview && styles.inGuideOverview]}
       onPress={() => onPressHandler(store, guide, iconType)}
     >

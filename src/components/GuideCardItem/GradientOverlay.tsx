@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
 import { StyleSheet, type ColorValue } from 'react-native';
 
 export interface GradientPoint {
@@ -12,16 +11,11 @@ export interface GradientOverlayProps {
   colors: readonly [ColorValue, ColorValue, ...ColorValue[]];
   start: GradientPoint;
   end: GradientPoint;
-  children?: ReactNode;
 }
 
-/** A gradient layer over its parent that holds its children, centred vertically. */
-export function GradientOverlay({ colors, start, end, children }: GradientOverlayProps) {
-  return (
-    <LinearGradient colors={colors} start={start} end={end} style={styles.overlay}>
-      {children}
-    </LinearGradient>
-  );
+/** A gradient layer over the whole of its parent. */
+export function GradientOverlay({ colors, start, end }: GradientOverlayProps) {
+  return <LinearGradient colors={colors} start={start} end={end} style={styles.overlay} />;
 }
 
 const styles = StyleSheet.create({
@@ -31,6 +25,5 @@ const styles = StyleSheet.create({
     left: 0,
     width: '100%',
     height: '100%',
-    justifyContent: 'center',
   },
 });

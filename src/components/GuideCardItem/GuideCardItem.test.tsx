@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
@@ -50,6 +50,13 @@ describe('GuideCardItem', () => {
     expect(screen.getByText('Pump maintenance')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Pump maintenance')));
     expect(navigation.navGoTo.mock.calls).toEqual([['guide', { guideSlug: 'pump' }]]);
+  });
+
+  it('is a button named by the title, with the offline control beside it, not in it', async () => {
+    await renderWithStore(<GuideCardItem guide={GUIDE} testID={GUIDE.id} />, cardStores());
+    const card = screen.getByRole('button', { name: 'Pump maintenance' });
+    expect(screen.getByRole('button', { name: 'Download Pump maintenance' })).toBeTruthy();
+    expect(within(card).queryByRole('button', { name: 'Download Pump maintenance' })).toBeNull();
   });
 
   // The block holds 72 points of text.

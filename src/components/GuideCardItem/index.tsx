@@ -76,7 +76,12 @@ function CardTitle({ title, testID }: Pick<TitleTextProps, 'title' | 'testID'>) 
   );
 }
 
-/** One cell of the guide grid: picture with the offline control, and the title; opens the guide. */
+/**
+ * One cell of the guide grid: picture and title, a button named by the title that opens the
+ * guide, with the offline control over the picture's corner. The control lies beside the button
+ * rather than in it, so that screen readers reach both; the picture is decoration next to the
+ * title.
+ */
 export const GuideCardItem = observer(function GuideCardItem({
   guide,
   testID,
@@ -88,24 +93,30 @@ export const GuideCardItem = observer(function GuideCardItem({
   const openGuide = () =>
     navigation.navGoTo(viewsKeyName.guide, { guideSlug: guide.slug ?? undefined });
   return (
-    <Touchable style={styles.card} onPress={openGuide}>
-      <View testID={`${id}-guide-wrapper`} style={styles.content}>
-        <View testID={`${id}-guide`}>
-          <Picture
-            src={guide.imageUrl}
-            aspectRatio={PICTURE_RATIO}
-            frameWidth={pictureWidth}
-            metadata={guidePictureMetadata(guide)}
-            shouldShowSpinnerWhileLoading={shouldShowSpinnerWhileLoading}
-            pictureStyles={{ container: styles.pictureCorners }}
-          />
-          <GradientOverlay colors={OVERLAY_COLORS} start={OVERLAY_START} end={OVERLAY_END}>
-            <DownloadButton guide={guide} testID={guide.id} />
-          </GradientOverlay>
+    <View style={styles.card}>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel={guide.title ?? undefined}
+        style={styles.content}
+        onPress={openGuide}
+      >
+        <View testID={`${id}-guide-wrapper`} style={styles.content}>
+          <View testID={`${id}-guide`}>
+            <Picture
+              src={guide.imageUrl}
+              aspectRatio={PICTURE_RATIO}
+              frameWidth={pictureWidth}
+              metadata={guidePictureMetadata(guide)}
+              shouldShowSpinnerWhileLoading={shouldShowSpinnerWhileLoading}
+              pictureStyles={{ container: styles.pictureCorners }}
+            />
+            <GradientOverlay colors={OVERLAY_COLORS} start={OVERLAY_START} end={OVERLAY_END} />
+          </View>
+          <CardTitle title={guide.title} testID={`guide-no-${guide.locationIndex ?? ''}`} />
         </View>
-        <CardTitle title={guide.title} testID={`guide-no-${guide.locationIndex ?? ''}`} />
-      </View>
-    </Touchable>
+      </Touchable>
+      <DownloadButton guide={guide} testID={guide.id} />
+    </View>
   );
 });
 

@@ -18,6 +18,8 @@ export interface SearchBarProps {
   value: string;
   placeholder: string;
   cancelTitle: string;
+  /** The name of the arrow before the field, which leaves the search as cancel does. */
+  backLabel: string;
   clearLabel: string;
   /** Whether the clear button has something to clear besides the text. */
   canClear: boolean;
@@ -32,12 +34,13 @@ const CLEAR_ICON_SIZE = 16;
 
 /**
  * A search field in the iOS look on every platform: no search icon, a clear button inside the
- * field and a cancel button beside it that is always shown.
+ * field and a cancel button beside it that is always shown. The placeholder names the field.
  */
 export function SearchBar({
   value,
   placeholder,
   cancelTitle,
+  backLabel,
   clearLabel,
   canClear,
   colors,
@@ -49,7 +52,7 @@ export function SearchBar({
     <View testID="search-bar" style={[styles.bar, { backgroundColor: colors.background }]}>
       <Touchable
         accessibilityRole="button"
-        accessibilityLabel={cancelTitle}
+        accessibilityLabel={backLabel}
         onPress={onCancel}
         style={styles.cancelIcon}
       >
@@ -62,6 +65,7 @@ export function SearchBar({
           autoCapitalize="none"
           returnKeyType="search"
           value={value}
+          accessibilityLabel={placeholder}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholder}
           onChangeText={onChangeText}

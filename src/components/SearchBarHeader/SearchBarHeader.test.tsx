@@ -136,6 +136,14 @@ describe('the bar', () => {
     expect(field().props.value).toBe('pum');
   });
 
+  it('names its field and its icon buttons for screen readers', async () => {
+    await renderBar([answer('', [], [])]);
+    expect(screen.getByLabelText('Search in titles')).toBe(field());
+    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+    await fireEvent.changeText(field(), 'pump');
+    expect(screen.getByRole('button', { name: 'clear' })).toBe(screen.getByTestId('clear-search'));
+  });
+
   it('clear empties the field and the chosen tags; the bar stays', async () => {
     const { searchPage, menu } = await renderBar([answer('', [], [])]);
     searchPage.addTagToSearch('seals');

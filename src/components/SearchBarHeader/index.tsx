@@ -60,6 +60,7 @@ export const SearchBarHeader = observer(function SearchBarHeader({
       value={typeof text === 'string' ? text : ''}
       placeholder={platform.formatMessage(searchBarMessages.formFieldPlaceholder_explorerSearch)}
       cancelTitle={platform.formatMessage(searchBarMessages.menuAction_cancel)}
+      backLabel={platform.formatMessage(menuMessages.menuAction_back)}
       clearLabel={platform.formatMessage(menuMessages.menuAction_clear)}
       canClear={tags.length > 0}
       colors={{

@@ -32,14 +32,18 @@ function searchStore() {
 }
 
 describe('TagResult', () => {
+  // Screen readers hear the chip's state: selected while the tag is chosen.
+  const chip = (selected: boolean) => screen.getByRole('button', { selected });
+
   it('an unchosen tag shows its trimmed text with a plus; a press chooses the untrimmed tag', async () => {
     const searchPage = searchStore();
     await renderWithStore(<TagResult tag="  pumps " />, { searchPage });
     expect(screen.getByText('pumps')).toBeTruthy();
     expect(screen.getByText('icon plus 16')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(chip(false));
     expect(searchPage.selectedTags).toEqual(['  pumps ']);
     expect(screen.getByText('icon close-cross 16')).toBeTruthy();
+    expect(chip(true)).toBeTruthy();
   });
 
   it('a chosen tag shows the close cross; a press removes it from the search', async () => {
@@ -47,8 +51,9 @@ describe('TagResult', () => {
     searchPage.addTagToSearch('valves');
     await renderWithStore(<TagResult tag="valves" />, { searchPage });
     expect(screen.getByText('icon close-cross 16')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(chip(true));
     expect(searchPage.selectedTags).toEqual([]);
+    expect(chip(false)).toBeTruthy();
   });
 });
 

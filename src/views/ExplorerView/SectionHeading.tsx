@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { spacing } from '@/config/styleTokens';
 import type { MessageDescriptor, MessageValues } from '@/config/types';
 import { useStore } from '@/stores/StoreContext';
+import { headingProps } from '@/utils/headingProps';
 
 export interface SectionHeadingProps {
   mainMessage?: MessageDescriptor;
@@ -13,7 +14,7 @@ export interface SectionHeadingProps {
   secondaryMessageValues?: MessageValues;
 }
 
-/** A section's title row: the main text at the start, the secondary one at the end. */
+/** A section's title row: the main text, a heading, at the start, the secondary one at the end. */
 export const SectionHeading = observer(function SectionHeading({
   mainMessage,
   mainMessageValues,
@@ -24,7 +25,7 @@ export const SectionHeading = observer(function SectionHeading({
   return (
     <View style={styles.row}>
       {mainMessage && (
-        <AppText type="bold" style={styles.text}>
+        <AppText type="bold" style={styles.text} {...headingProps(2)}>
           {platform.formatMessage(mainMessage, mainMessageValues)}
         </AppText>
       )}
@@ -44,5 +45,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     paddingTop: spacing.m,
   },
-  text: { opacity: 0.5 },
+  // Faded, yet at 5.7:1 against the white list.
+  text: { opacity: 0.6 },
 });

@@ -135,5 +135,6 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', paddingHorizontal: spacing.m },
   titleColumn: { flex: 5 },
   controlColumn: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-start' },
-  count: { opacity: 0.5 },
+  // Faded, yet at 5.7:1 against white.
+  count: { opacity: 0.6 },
 });

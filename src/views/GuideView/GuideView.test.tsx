@@ -305,13 +305,16 @@ describe('topics', () => {
     expect(screen.queryByText('Topic empty')).toBeNull();
   });
 
-  it('folds and unfolds on a tap of the bar', async () => {
+  it('folds and unfolds on a tap of the bar, which tells screen readers which it is', async () => {
     await show(stores());
+    expect(foldingBar('safety')).toBeCollapsed();
     await toggle('safety');
     expect(rowShown('lift')).toBe(true);
     expect(chevron('safety')).toBe('icon chevron-down');
+    expect(foldingBar('safety')).toBeExpanded();
     await toggle('safety');
     expect(rowShown('lift')).toBe(false);
+    expect(foldingBar('safety')).toBeCollapsed();
   });
 
   it('keeps the folds the user left across an instruction and back', async () => {

@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   checklistIcon: { marginRight: spacing.xs },
   title: { flexShrink: 1 },
-  count: { opacity: 0.5 },
+  // Faded, yet at 5.7:1 against white.
+  count: { opacity: 0.6 },
   chevron: { marginLeft: spacing.m, opacity: 0.2 },
 });

@@ -8,6 +8,7 @@ import { Touchable } from '@/components/Touchable';
 import { iconTypes } from '@/config/keys';
 import { spacing } from '@/config/styleTokens';
 import { useStore } from '@/stores/StoreContext';
+import { headingProps } from '@/utils/headingProps';
 
 export interface TopicHeaderProps {
   id: string;
@@ -18,11 +19,17 @@ export interface TopicHeaderProps {
   collapsed: boolean;
 }
 
+// Below the guide's title, the screen's heading.
+const TOPIC_HEADING_LEVEL = 2;
+
 function TopicTitle({ children }: { children: ReactNode }) {
   return <View style={styles.bar}>{children}</View>;
 }
 
-/** A topic's title bar; a collapsible topic's bar folds its rows in and out. */
+/**
+ * A topic's title bar, a heading; a collapsible topic's bar is a button in the heading that folds
+ * its rows in and out and says whether they are shown.
+ */
 export const TopicHeader = observer(function TopicHeader({
   id,
   title,
@@ -32,20 +39,25 @@ export const TopicHeader = observer(function TopicHeader({
 }: TopicHeaderProps) {
   const { ui } = useStore();
   if (!visible) return null;
-  const titleText = <AppText style={styles.title}>{title}</AppText>;
-  if (!collapsible) return <TopicTitle>{titleText}</TopicTitle>;
+  if (!collapsible) {
+    return (
+      <TopicTitle>
+        <AppText style={styles.title} {...headingProps(TOPIC_HEADING_LEVEL)}>
+          {title}
+        </AppText>
+      </TopicTitle>
+    );
+  }
   const toggleCollapsed = () => ui.toggleCollapsible(id);
   return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityState={{ expanded: !collapsed }}
-      onPress={toggleCollapsed}
-    >
-      <TopicTitle>
-        <Icon name={collapsed ? iconTypes.CHEVRON_RIGHT : iconTypes.CHEVRON_DOWN} size={24} />
-        {titleText}
-      </TopicTitle>
-    </Touchable>
+    <View {...headingProps(TOPIC_HEADING_LEVEL)}>
+      <Touchable accessibilityRole="button" aria-expanded={!collapsed} onPress={toggleCollapsed}>
+        <TopicTitle>
+          <Icon name={collapsed ? iconTypes.CHEVRON_RIGHT : iconTypes.CHEVRON_DOWN} size={24} />
+          <AppText style={styles.title}>{title}</AppText>
+        </TopicTitle>
+      </Touchable>
+    </View>
   );
 });
 

@@ -17,6 +17,8 @@ jest.mock('@/utils/analytics', () => {
 });
 
 const ENABLE_CAMERA = 'Please enable the camera to be able to scan QR codes';
+// The preview is drawn hidden from screen readers.
+const drawnCamera = () => screen.queryByTestId('qr-camera', { includeHiddenElements: true });
 
 // The screen leaves a one-second timer behind each time it goes away.
 beforeEach(() => {
@@ -37,15 +39,16 @@ describe('QrCodeScannerView', () => {
     expect(permissions.cameraPermission.query).toHaveBeenCalled();
     expect(handleLink.hasCameraPermissionForQR).toBe(true);
     expect(screen.getByTestId('QR-screen')).toBeTruthy();
-    expect(screen.queryByTestId('qr-camera')).toBeNull();
+    expect(drawnCamera()).toBeNull();
 
     await focus.fire('focus');
     expect(handleLink.shouldLoadCamera).toBe(true);
-    expect(screen.getByTestId('qr-camera')).toBeTruthy();
+    expect(drawnCamera()).toBeTruthy();
+    expect(screen.queryByTestId('qr-camera')).toBeNull();
 
     await focus.fire('blur');
     expect(handleLink.shouldLoadCamera).toBe(false);
-    expect(screen.queryByTestId('qr-camera')).toBeNull();
+    expect(drawnCamera()).toBeNull();
   });
 
   it.each([
@@ -63,7 +66,7 @@ describe('QrCodeScannerView', () => {
     const { handleLink, focus } = await renderScanner();
     await focus.fire('focus');
     expect(handleLink.hasCameraPermissionForQR).toBeUndefined();
-    expect(screen.queryByTestId('qr-camera')).toBeNull();
+    expect(drawnCamera()).toBeNull();
     expect(screen.getByText(ENABLE_CAMERA)).toBeTruthy();
   });
 
@@ -71,12 +74,12 @@ describe('QrCodeScannerView', () => {
     const { focus } = await renderScanner();
     await focus.fire('focus');
     await act(() => camera.__failToStart());
-    expect(screen.queryByTestId('qr-camera')).toBeNull();
+    expect(drawnCamera()).toBeNull();
     expect(screen.getByText(ENABLE_CAMERA)).toBeTruthy();
 
     await focus.fire('blur');
     await focus.fire('focus');
-    expect(screen.getByTestId('qr-camera')).toBeTruthy();
+    expect(drawnCamera()).toBeTruthy();
   });
 
   it('opens the dialog for a code the camera sees', async () => {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmptyStateMessage } from '@/components/EmptyStateMessage';
 import { __E2E__ } from '@/config/buildFlags';
 import { QrCamera, type PreviewSetting, type ScannedCode } from '@/platform/camera';
+import { menuMessages } from '@/stores/menuMessages';
 import { useStore } from '@/stores/StoreContext';
 import { ANALYTICS_SCREENS, AnalyticsScreen } from '@/utils/analytics';
 import { captureException } from '@/utils/errors';
@@ -30,7 +31,7 @@ const ANDROID_PREVIEW: PreviewSetting = { ratio: '16:9' };
 /** Reads QR codes one at a time and asks before it opens what a code links to. */
 function QrCodeScannerView({ navigation: screenNavigation }: QrCodeScannerViewProps) {
   const store = useStore();
-  const { handleLink, deviceInfo } = store;
+  const { handleLink, deviceInfo, platform } = store;
   // The camera could not start although the permission was given (no camera, browser refusal).
   const [cameraUnavailable, setCameraUnavailable] = useState(false);
 
@@ -72,17 +73,24 @@ function QrCodeScannerView({ navigation: screenNavigation }: QrCodeScannerViewPr
       {handleLink.shouldLoadCamera === true && (
         <SafeAreaView style={styles.fill}>
           {showsCamera ? (
-            <QrCamera
-              style={styles.fill}
-              preview={deviceInfo.isIos ? IOS_PREVIEW : ANDROID_PREVIEW}
-              onCodeScanned={onCodeScanned}
-              onUnavailable={() => setCameraUnavailable(true)}
-            />
+            // The live picture tells a screen reader's user nothing the screen's title does not.
+            <View aria-hidden style={styles.fill}>
+              <QrCamera
+                style={styles.fill}
+                preview={deviceInfo.isIos ? IOS_PREVIEW : ANDROID_PREVIEW}
+                onCodeScanned={onCodeScanned}
+                onUnavailable={() => setCameraUnavailable(true)}
+              />
+            </View>
           ) : (
             <EmptyStateMessage text={qrCodeMessages.qr_code_enable_camera} showIcon={false} />
           )}
           {__E2E__ && (
-            <E2eScanFeed onScan={onCodeScanned} accepting={!handleLink.wasQrCodeScanned} />
+            <E2eScanFeed
+              label={platform.formatMessage(menuMessages.menuItem_qrCode)}
+              onScan={onCodeScanned}
+              accepting={!handleLink.wasQrCodeScanned}
+            />
           )}
         </SafeAreaView>
       )}

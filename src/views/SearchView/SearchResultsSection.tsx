@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/styleTokens';
 import { AppText } from '@/components/AppText';
+import { headingProps } from '@/utils/headingProps';
 
 export interface SearchResultsSectionProps {
   /** The formatted title; shown in capitals. */
@@ -12,7 +13,7 @@ export interface SearchResultsSectionProps {
   children?: ReactNode;
 }
 
-/** A titled part of the search screen. */
+/** A titled part of the search screen; the title is its heading. */
 export function SearchResultsSection({
   sectionTitle,
   isTagsSection,
@@ -21,7 +22,9 @@ export function SearchResultsSection({
   return (
     <View>
       <View style={styles.titleBar}>
-        <AppText style={styles.title}>{sectionTitle.toUpperCase()}</AppText>
+        <AppText style={styles.title} {...headingProps(2)}>
+          {sectionTitle.toUpperCase()}
+        </AppText>
       </View>
       <View style={isTagsSection ? styles.tags : styles.rows}>{children}</View>
     </View>
