@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.l },
   title: { textAlign: 'center', marginBottom: spacing.xl },
   textButton: { alignSelf: 'flex-end', paddingVertical: spacing.xs },
-  textButtonTitle: { color: colors.dorvantGreen },
+  textButtonTitle: { color: colors.dorvantGreenText },
 });
 
 export interface PasswordSignInFrameProps {
