@@ -45,7 +45,7 @@ export const SignInFrame = observer(function SignInFrame({
       }
     >
       <View style={styles.body}>
-        <HeadingText size="large" type="bold" style={styles.title}>
+        <HeadingText level={2} size="large" type="bold" style={styles.title}>
           {platform.formatMessage(title)}
         </HeadingText>
         {children}
