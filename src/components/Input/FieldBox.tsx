@@ -7,10 +7,7 @@ import { labelPlaces, styles } from './styles';
 
 export type { FieldBoxProps } from './fieldBox.types';
 
-/**
- * The field's box: its border shows the focus at once, its label floats up over 150 ms. The
- * label is the text input's name, so screen readers skip its own drawing.
- */
+/** The field's box: its border shows the focus at once, its label floats up over 150 ms. */
 export function FieldBox({ placeholder, isFocused, isFloated, height, children }: FieldBoxProps) {
   const labelStyle = useAnimatedStyle(() => {
     const place = isFloated ? labelPlaces.floated : labelPlaces.resting;
@@ -26,7 +23,7 @@ export function FieldBox({ placeholder, isFocused, isFloated, height, children }
   );
   return (
     <Animated.View style={[styles.box, { height }, borderStyle]}>
-      <Animated.Text aria-hidden pointerEvents="none" style={[styles.label, labelStyle]}>
+      <Animated.Text pointerEvents="none" style={[styles.label, labelStyle]}>
         {placeholder}
       </Animated.Text>
       {children}

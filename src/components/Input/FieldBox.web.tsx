@@ -9,18 +9,13 @@ export type { FieldBoxProps } from './fieldBox.types';
 
 const labelMove = cssTransition(['top', 'font-size']);
 
-/**
- * The field's box: its border shows the focus at once, its label floats up over 150 ms. The
- * label is the text input's name, so screen readers skip its own drawing.
- */
+/** The field's box: its border shows the focus at once, its label floats up over 150 ms. */
 export function FieldBox({ placeholder, isFocused, isFloated, height, children }: FieldBoxProps) {
   const place = isFloated ? labelPlaces.floated : labelPlaces.resting;
   const borderColor = isFocused ? colors.dorvantGreen : colors.inputBorder;
   return (
     <View style={[styles.box, { height, borderColor }]}>
-      <Text aria-hidden style={[styles.label, styles.passThrough, place, labelMove]}>
-        {placeholder}
-      </Text>
+      <Text style={[styles.label, styles.passThrough, place, labelMove]}>{placeholder}</Text>
       {children}
     </View>
   );

@@ -190,8 +190,7 @@ describe('Input', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    const label = () =>
-      getAnimatedStyle(screen.getByText('E-mail', { includeHiddenElements: true }) as never);
+    const label = () => getAnimatedStyle(screen.getByText('E-mail') as never);
     const resting = { top: 18, fontSize: 15, color: colors.iconGray };
     const floated = { top: 6, fontSize: 13, color: colors.dorvantGreenText };
     const border = () => getAnimatedStyle(hostParent(screen.getByTestId('input')) as never);

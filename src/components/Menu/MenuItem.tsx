@@ -57,7 +57,7 @@ export const MenuItem = observer(function MenuItem({
       <Touchable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         testID={testID}
         style={buttonStyle}
         onPress={(event) => menu.setSubmenu(event, content, id)}

@@ -1,27 +1,16 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/platform/dialogs';
 import { menuMessages } from '@/stores/menuMessages';
 import { StoreContext } from '@/stores/StoreContext';
+import { cleanUpDom, renderInDom } from '@/testing/domRender';
 import { menuTestStore } from '@/testing/menuFixture';
 import { SubmenuModal } from './SubmenuModal';
 
 jest.unmock('@/platform/dialogs');
 
-// The browser build is drawn by react-dom, so the layer is tested in the DOM it produces.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom ships no type declarations in this project; only createRoot is needed.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
@@ -29,30 +18,23 @@ const METRICS = {
 const appIsCovered = () =>
   document.querySelector('[data-testid="app-text"]')?.closest('[inert]') != null;
 
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  root = null;
-  document.body.innerHTML = '';
-});
+afterEach(cleanUpDom);
 
 /** Draws the open sort submenu and lets its fade-in end, which makes it the active layer. */
 async function openSortSubmenu() {
   const store = menuTestStore();
   store.menu.setSubmenu(null, null, 'sortBy');
-  root = createRoot(document.body.appendChild(document.createElement('div')));
-  await act(async () =>
-    root?.render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <StoreContext.Provider value={store}>
-          <DialogHost>
-            <Text testID="app-text">App content</Text>
-            <SubmenuModal label={menuMessages.menuItem_sort_by}>
-              <Text>card</Text>
-            </SubmenuModal>
-          </DialogHost>
-        </StoreContext.Provider>
-      </SafeAreaProvider>,
-    ),
+  await renderInDom(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <StoreContext.Provider value={store}>
+        <DialogHost>
+          <Text testID="app-text">App content</Text>
+          <SubmenuModal label={menuMessages.menuItem_sort_by}>
+            <Text>card</Text>
+          </SubmenuModal>
+        </DialogHost>
+      </StoreContext.Provider>
+    </SafeAreaProvider>,
   );
   const fading = document.querySelector('[aria-modal="true"]')?.parentElement?.parentElement;
   await act(async () => fading?.dispatchEvent(new Event('animationend', { bubbles: true })));

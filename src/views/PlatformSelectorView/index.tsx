@@ -113,7 +113,7 @@ const PlatformSelectorView = observer(function PlatformSelectorView({
       <View style={[styles.buttonRow, isDimmed && styles.dimmed]}>
         <Touchable
           accessibilityRole="button"
-          accessibilityState={{ disabled: isDimmed }}
+          aria-disabled={isDimmed}
           onPress={() => {
             submitPlatform().catch(captureException);
           }}
