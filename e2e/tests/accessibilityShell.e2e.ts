@@ -88,6 +88,24 @@ const screens: ScreenCase[] = [
     },
   },
   {
+    name: 'the reset-password request once sent',
+    title: 'Reset your password',
+    reach: async (page) => {
+      await page.goto(appAddress('/requestResetPassword'));
+      await page.getByTestId('email-input').fill('ada.lindqvist@example.com');
+      await page.getByTestId('send-reset-link-button').click();
+      // The confirmation has slid in and shows fully.
+      await page.waitForFunction(() => {
+        let node = document.querySelector('[data-testid="send-reset-link-confirmation"]');
+        if (!node || node.closest('[inert]')) return false;
+        for (; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return true;
+      });
+    },
+  },
+  {
     name: 'the reset-password screen of a link',
     title: 'Reset your password',
     reach: async (page) => {
