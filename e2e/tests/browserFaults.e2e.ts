@@ -24,7 +24,7 @@ describe('a new user in the browser', () => {
 
   test('after a sign-in the page title names the explorer', async () => {
     const page = await session.signedIn();
-    assert.equal(await titleAfterWaiting(page, 'Dorvant | explorer'), 'Dorvant | explorer');
+    assert.equal(await titleAfterWaiting(page, 'Dorvant | All Guides'), 'Dorvant | All Guides');
   });
 
   test('search pressed offline right after a sign-in opens the search bar', async () => {

@@ -1,5 +1,9 @@
+import Color from 'color';
+
+import { buildAppTheme } from '@/stores/appTheme';
 import {
   BASE_FONT_SIZE,
+  colors,
   cardShadowStyles,
   flexChildGrid,
   flexParentGrid,
@@ -161,5 +165,25 @@ describe('getButtonStyles', () => {
 
   it('leaves the background unset while the theme has no button colour', () => {
     expect(getButtonStyles({ themeStyles: { buttonColor: null } }).backgroundColor).toBeUndefined();
+  });
+});
+
+describe('text colours', () => {
+  const contrastOnWhite = (color: string) => Color(color).contrast(Color(colors.white));
+
+  it.each([
+    ['the brand green of links and floated labels', colors.dorvantGreenText],
+    ['the error red of field errors', colors.errorText],
+    ['the grey of resting labels and notes', colors.iconGray],
+    ['the text of fields', colors.input],
+  ])('%s reads at 4.5:1 or more on white', (_use, color) => {
+    expect(contrastOnWhite(color)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the brand green text is the darker shade the theme derives from the brand green', () => {
+    expect(colors.dorvantGreenText).toBe(
+      buildAppTheme({ mainColor: colors.dorvantGreen }).mainDarker,
+    );
+    expect(colors.dorvantGreenText).toBe('hsl(178.1, 53.4%, 27.6%)');
   });
 });

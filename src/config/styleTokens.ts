@@ -1,5 +1,7 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
+import { darkerShade } from './colorShades';
+
 // Fixed sizes, colours and style builders shared by every screen; the workspace colours live
 // in the app store's theme instead.
 
@@ -50,12 +52,15 @@ export const stepCardNumberSize = 24;
  */
 export const noFocusRing = { outlineStyle: 'solid', outlineWidth: 0 } as const;
 
+const dorvantGreen = '#298784';
+const error = '#F31414';
+
 export const colors = {
-  dorvantGreen: '#298784',
+  dorvantGreen,
   dorvantGreenDisabled: '#B9D6D5',
   white: 'rgba(255,255,255,1)',
   black: 'rgba(0,0,0,0.8)',
-  error: '#F31414',
+  error,
   success: '#67D155',
   iconGray: '#757575',
   input: '#333330',
@@ -65,6 +70,10 @@ export const colors = {
   stepNoteColor: '#F9F9F9',
   checklistGreen: '#28AF56',
   checklistRed: '#E32C2C',
+  // Text in the brand green or the error red takes their darker shade: on white the colours
+  // themselves stay under 4.5:1, the contrast that small text needs.
+  dorvantGreenText: darkerShade(dorvantGreen),
+  errorText: darkerShade(error),
 } as const;
 
 /** The raised-card look. */

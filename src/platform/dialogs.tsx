@@ -12,3 +12,6 @@ export const showDialog: DialogsAdapter['showDialog'] = (title, message, buttons
 
 // The system draws dialogs on phones: the host has nothing to add.
 export const DialogHost: DialogsAdapter['DialogHost'] = ({ children }) => children;
+
+// A phone's modal window keeps screen readers inside it by itself.
+export const useCoveringLayer: DialogsAdapter['useCoveringLayer'] = () => undefined;

@@ -26,4 +26,10 @@ export interface DialogsAdapter {
   ) => void;
   /** Wraps the app; draws the open dialog where the system does not. */
   DialogHost: ComponentType<DialogHostProps>;
+  /**
+   * Marks a layer of the app's own (the header menu) as open while `open`: like a dialog, it
+   * keeps screen readers and the keyboard away from the app under it, and gives the focus back
+   * where it was when it closes.
+   */
+  useCoveringLayer: (open: boolean) => void;
 }

@@ -1,7 +1,7 @@
 import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { DialogHost, showDialog } from './dialogs';
+import { DialogHost, showDialog, useCoveringLayer } from './dialogs';
 
 jest.unmock('./dialogs');
 
@@ -18,17 +18,39 @@ const { createRoot } = require('react-dom/client') as { createRoot(container: El
 
 let root: Root | null = null;
 
-async function renderHost(): Promise<void> {
+/** A layer of the app's own, such as the header menu, open while `open`. */
+function Layer({ open }: { open: boolean }) {
+  useCoveringLayer(open);
+  return null;
+}
+
+async function renderHost(layerOpen = false): Promise<void> {
   const container = document.createElement('div');
   document.body.appendChild(container);
-  root = createRoot(container);
+  root ??= createRoot(container);
   await act(async () =>
     root?.render(
       <DialogHost>
         <Text>App content</Text>
+        <button type="button" data-testid="app-button" />
+        <Layer open={layerOpen} />
       </DialogHost>,
     ),
   );
+}
+
+/** The element that holds the app under the dialogs. */
+const appNode = () => byTestId('app-button')?.parentElement;
+const isCovered = () =>
+  appNode()?.hasAttribute('inert') === true && appNode()?.getAttribute('aria-hidden') === 'true';
+const focusedTestId = () => document.activeElement?.getAttribute('data-testid');
+
+async function pressKey(key: string, shiftKey = false): Promise<void> {
+  await act(async () => {
+    document.activeElement?.dispatchEvent(
+      new KeyboardEvent('keydown', { key, shiftKey, bubbles: true }),
+    );
+  });
 }
 
 const byTestId = (testId: string): HTMLElement | null =>
@@ -50,6 +72,7 @@ afterEach(async () => {
   // Closes whatever a test left open, so that the next one starts without a dialog.
   while (byTestId('dialog')) await press('dialog-button-0');
   await act(async () => root?.unmount());
+  root = null;
   document.body.innerHTML = '';
 });
 
@@ -123,5 +146,95 @@ describe('the dialog host of the browser build', () => {
     expect(textOf('dialog-title')).toBe('Third');
     await press('dialog-button-0');
     expect(byTestId('dialog')).toBeNull();
+  });
+
+  describe('for the keyboard and screen readers', () => {
+    it('is named by its title and described by its message', async () => {
+      await renderHost();
+      await show('Delete guide', 'Remove it from your downloads?', [{ text: 'Delete' }]);
+      const dialog = byTestId('dialog');
+      const textOfId = (id: string | null | undefined) =>
+        id ? document.getElementById(id)?.textContent : undefined;
+      expect(textOfId(dialog?.getAttribute('aria-labelledby'))).toBe('Delete guide');
+      expect(textOfId(dialog?.getAttribute('aria-describedby'))).toBe(
+        'Remove it from your downloads?',
+      );
+    });
+
+    it('covers the app while open, keeps Tab among its buttons and gives the focus back', async () => {
+      await renderHost();
+      byTestId('app-button')?.focus();
+      await show('New version available', undefined, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Update' },
+      ]);
+      expect(isCovered()).toBe(true);
+      expect(focusedTestId()).toBe('dialog-button-0');
+      await pressKey('Tab');
+      expect(focusedTestId()).toBe('dialog-button-1');
+      await pressKey('Tab');
+      expect(focusedTestId()).toBe('dialog-button-0');
+      await pressKey('Tab', true);
+      expect(focusedTestId()).toBe('dialog-button-1');
+
+      await press('dialog-button-1');
+      expect(isCovered()).toBe(false);
+      expect(focusedTestId()).toBe('app-button');
+    });
+
+    it.each([
+      [
+        'presses the cancel button',
+        [{ text: 'Delete' }, { text: 'Cancel', style: 'cancel' }],
+        false,
+        'Cancel',
+        false,
+      ],
+      [
+        'presses the only button',
+        [{ text: 'Return to sign in' }],
+        false,
+        'Return to sign in',
+        false,
+      ],
+      [
+        'closes a cancelable dialog without a press',
+        [{ text: 'No' }, { text: 'Yes' }],
+        true,
+        null,
+        false,
+      ],
+      [
+        'leaves a dialog without a way to cancel open',
+        [{ text: 'No' }, { text: 'Yes' }],
+        false,
+        null,
+        true,
+      ],
+    ] as const)('Escape %s', async (_case, buttons, cancelable, pressed, staysOpen) => {
+      const presses: string[] = [];
+      await renderHost();
+      await show(
+        'Question',
+        undefined,
+        buttons.map((button) => ({ ...button, onPress: () => presses.push(button.text) })),
+        { cancelable },
+      );
+      await pressKey('Escape');
+      expect(presses).toEqual(pressed ? [pressed] : []);
+      expect(byTestId('dialog') !== null).toBe(staysOpen);
+      expect(isCovered()).toBe(staysOpen);
+    });
+
+    it('covers the app while a layer of its own is open and gives the focus back after', async () => {
+      await renderHost();
+      byTestId('app-button')?.focus();
+      await renderHost(true);
+      expect(isCovered()).toBe(true);
+      await act(async () => (document.activeElement as HTMLElement | null)?.blur());
+      await renderHost(false);
+      expect(isCovered()).toBe(false);
+      expect(focusedTestId()).toBe('app-button');
+    });
   });
 });

@@ -1,5 +1,6 @@
 import Color from 'color';
 
+import { darkerShade } from '@/config/colorShades';
 import { constants } from '@/config/constants';
 import { colors } from '@/config/styleTokens';
 import type { OrganizationTheme } from '@/config/types';
@@ -20,13 +21,6 @@ export interface AppTheme extends OrganizationTheme {
 }
 
 const LIGHT_CONTRAST_LIMIT = 2;
-const oneDecimal = (value: number): number => Math.round(value * 10) / 10;
-
-const hslText = (color: Color): string => {
-  const [h, s, l] = color.hsl().array();
-  return `hsl(${oneDecimal(h)}, ${oneDecimal(s)}%, ${oneDecimal(l)}%)`;
-};
-
 const fadedText = (text: string): string => Color(text).fade(0.3).rgb().string();
 
 /** A colour the server sent that cannot be parsed counts as absent, so a workspace still applies. */
@@ -46,7 +40,7 @@ export function buildAppTheme(theme: OrganizationTheme): AppTheme {
   const main = parsed ? (theme.mainColor as string) : undefined;
   const reference = parsed ?? Color(constants.COLOR_BLACK);
   const isLight = reference.contrast(Color(constants.COLOR_WHITE)) < LIGHT_CONTRAST_LIMIT;
-  const mainDarker = hslText(reference.darken(0.2));
+  const mainDarker = darkerShade(reference);
   const menubarTextColor = isLight ? colors.black : colors.white;
   const accent = isLight ? constants.COLOR_BLACK : main;
   return {

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 
+import { iconTypes } from '@/config/keys';
 import { useStore } from '@/stores/StoreContext';
 import { captureException } from '@/utils/errors';
+import { notificationMessages } from '@/utils/notificationMessages';
 import { Icon } from '../Icon';
-import { MenuItem } from '../Menu';
+import { headerButtonMessages, MenuItem } from '../Menu';
 import {
   addExplorerToStack,
   getBackData,
@@ -41,13 +43,16 @@ export const HeaderBackButton = observer(function HeaderBackButton({
   previous,
 }: HeaderBackButtonProps) {
   const store = useStore();
-  const { navigation, app } = store;
+  const { navigation, app, platform } = store;
   useReadinessPoll(navigation);
   if (!navigation.navigationRef || !showBackButton(store, previous !== undefined)) return null;
   const [iconName, onPress] = getBackData(store);
+  const name =
+    iconName === iconTypes.CROSS ? notificationMessages.close : headerButtonMessages.back;
   return (
     <MenuItem
       testID="back-button"
+      accessibilityLabel={platform.formatMessage(name)}
       onPress={() => {
         Promise.resolve(onPress()).catch(captureException);
       }}

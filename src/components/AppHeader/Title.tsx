@@ -24,15 +24,25 @@ function getTitleStyles() {
 }
 
 /**
- * The header's title text: bold, at most three lines, cut with an ellipsis. Its presses go to
- * a press target around it: the browser's text takes taps but no long presses.
+ * The header's title text, the screen's heading: bold, at most three lines, cut with an
+ * ellipsis. Its presses go to a press target around it: the browser's text takes taps but no
+ * long presses. The target is a hidden door (support, the developer menu), so it stays out of
+ * the Tab order and lets screen readers reach the heading itself.
  */
 export function Title({ color, children, onPress, onLongPress, ...textProps }: TitleProps) {
   const styles = getTitleStyles();
   return (
-    <Pressable onPress={onPress} onLongPress={onLongPress} style={styles.target}>
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.target}
+    >
       <AppText
         testID="header-title"
+        accessibilityRole="header"
+        aria-level={1}
         type="bold"
         numberOfLines={3}
         ellipsizeMode="tail"

@@ -52,4 +52,10 @@ describe('the header title in the browser', () => {
       expected,
     );
   });
+
+  it('is the heading of the screen, with no stop of its own in the Tab order', async () => {
+    const title = await renderTitle(jest.fn(), jest.fn());
+    expect(title.tagName).toBe('H1');
+    expect(title.parentElement?.getAttribute('tabindex')).not.toBe('0');
+  });
 });

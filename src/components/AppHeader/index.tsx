@@ -32,7 +32,10 @@ export interface AppHeaderProps {
   previous?: object;
 }
 
-/** The bar above every main-stack screen, in the workspace colour up under the status bar. */
+/**
+ * The bar above every main-stack screen, in the workspace colour up under the status bar; the
+ * page's banner.
+ */
 function AppHeader({ navigation, previous }: AppHeaderProps) {
   const { app, deviceInfo } = useStore();
   const isFocused = useIsScreenFocused(navigation);
@@ -45,6 +48,7 @@ function AppHeader({ navigation, previous }: AppHeaderProps) {
   const background = { backgroundColor: app.theme.mainColor ?? undefined };
   return (
     <SafeAreaView
+      role="banner"
       edges={['top']}
       style={background}
       onLayout={(event) => {

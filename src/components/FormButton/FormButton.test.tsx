@@ -61,6 +61,11 @@ describe('FormButton', () => {
     });
     expect(screen.getByText('Signing in…')).toBeTruthy();
     expect(screen.queryByText('SIGN IN')).toBeNull();
+    // The spinner stands in for the title, the name stays.
+    expect(screen.getByRole('button', { name: 'Sign in' }).props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: true,
+    });
   });
 
   it('keeps a secondary disabled button white and dims only its bold 18-point title', async () => {

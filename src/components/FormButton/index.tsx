@@ -40,12 +40,15 @@ export const FormButton = observer(function FormButton({
   const { platform } = useStore();
   const look = formButtonLook({ secondary, disabled });
   const titleStyle = [styles.title, { color: look.titleColor }];
+  const title = platform.formatMessage(text);
   return (
     <View testID={testID} style={styles.container}>
       <Touchable
         onPress={onPress}
         disabled={disabled || loading}
         accessibilityRole="button"
+        // Named by its title also while the spinner stands in its place.
+        accessibilityLabel={title}
         accessibilityState={{ disabled: disabled || loading, busy: loading }}
         style={[styles.button, look.button, style]}
       >
@@ -60,7 +63,7 @@ export const FormButton = observer(function FormButton({
           </View>
         ) : (
           <AppText type="bold" pointerEvents="none" style={titleStyle}>
-            {platform.formatMessage(text).toUpperCase()}
+            {title.toUpperCase()}
           </AppText>
         )}
       </Touchable>

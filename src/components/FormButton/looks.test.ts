@@ -17,7 +17,7 @@ describe('formButtonLook', () => {
       true,
       false,
       { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.inputBorder },
-      colors.dorvantGreen,
+      colors.dorvantGreenText,
       colors.iconGray,
     ],
     [

@@ -19,7 +19,7 @@ export function formButtonLook({
   if (secondary) {
     return {
       button: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.inputBorder },
-      titleColor: disabled ? colors.dorvantGreenDisabled : colors.dorvantGreen,
+      titleColor: disabled ? colors.dorvantGreenDisabled : colors.dorvantGreenText,
       spinnerColor: colors.iconGray,
     };
   }

@@ -146,13 +146,53 @@ describe('Input', () => {
     });
   });
 
+  describe('for screen readers', () => {
+    it('names the field by its floating label', async () => {
+      await renderWithStore(<Form placeholder="E-mail" />);
+      expect(screen.getByLabelText('E-mail')).toBe(field());
+    });
+
+    it.each([
+      ['a plain error', 'Wrong password', false, 'Wrong password'],
+      [
+        'an HTML error without its markup',
+        'Blocked. Request a <a href="reset">password reset link</a>.',
+        true,
+        'Blocked. Request a password reset link.',
+      ],
+    ])('says %s with the field', async (_case, errorMessage, htmlError, said) => {
+      await renderWithStore(
+        <Form placeholder="Password" errorMessage={errorMessage} htmlError={htmlError} />,
+      );
+      const errorLine = screen.getByTestId('inputErrorMessage');
+      expect(field().props.accessibilityHint).toBe(said);
+      expect(field().props['aria-describedby']).toBe(errorLine.props.nativeID);
+      expect(errorLine.props.accessibilityLiveRegion).toBe('polite');
+    });
+
+    it('describes nothing while there is no error, or no error line', async () => {
+      await renderWithStore(<Form errorMessage="Wrong password" withError={false} />);
+      expect(field().props.accessibilityHint).toBeUndefined();
+      expect(field().props['aria-describedby']).toBeUndefined();
+    });
+
+    it('names the password button by what a press does', async () => {
+      await renderWithStore(<Form secureTextEntry />);
+      await type('secret');
+      await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+      expect(field().props.secureTextEntry).toBe(false);
+      await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+      expect(field().props.secureTextEntry).toBe(true);
+    });
+  });
+
   describe('floating label', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
     const label = () => getAnimatedStyle(screen.getByText('E-mail') as never);
     const resting = { top: 18, fontSize: 15, color: colors.iconGray };
-    const floated = { top: 6, fontSize: 13, color: colors.dorvantGreen };
+    const floated = { top: 6, fontSize: 13, color: colors.dorvantGreenText };
     const border = () => getAnimatedStyle(hostParent(screen.getByTestId('input')) as never);
 
     it('floats while focused or filled and sinks back when emptied and blurred', async () => {

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useEffectEvent, useState } from 'react';
+import { type Ref, useEffect, useEffectEvent, useId, useState } from 'react';
 import {
   type ReturnKeyTypeOptions,
   type StyleProp,
@@ -8,20 +8,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/config/styleTokens';
 import type { MessageDescriptor } from '@/config/types';
 import { AppText } from '../AppText';
-import { Icon } from '../Icon';
-import { InputErrorMessage, type HtmlLinkPressHandler } from '../InputErrorMessage';
+import { InputErrorMessage, plainText, type HtmlLinkPressHandler } from '../InputErrorMessage';
 import { InputValidation, isValidEmail, type ValidationRule } from '../InputValidation';
-import { Touchable } from '../Touchable';
 import { filterText, type InputType, validityOf } from './changePipeline';
+import { errorDescription } from './errorDescription';
 import { FieldBox } from './FieldBox';
 import { inputMessages } from './messages';
+import { SecureEntryToggle } from './SecureEntryToggle';
 import { BOX_HEIGHT, MULTILINE_HEIGHT, multilineTextStyle, styles } from './styles';
 
 export { filterText, validityOf, type InputType, type TextRules } from './changePipeline';
-export { inputMessages } from './messages';
+export { errorDescription } from './errorDescription';
+export { inputMessages, secureEntryMessages } from './messages';
 
 export interface InputProps {
   /** The floating label. */
@@ -121,6 +121,8 @@ export function Input({
     setEmailCheck(isInvalid ? { text, message } : null);
   };
   const ownMessage = emailCheck?.text === text ? emailCheck.message : null;
+  const shownError = withError ? errorMessage || ownMessage : null;
+  const errorId = useId();
 
   const boxHeight = multiline ? multilineHeight : BOX_HEIGHT;
   const showsToggle = secureTextEntry && text !== '';
@@ -136,6 +138,11 @@ export function Input({
         <TextInput
           ref={ref}
           testID={testID}
+          accessibilityLabel={placeholder}
+          {...errorDescription(
+            shownError && htmlError ? plainText(shownError) : shownError,
+            errorId,
+          )}
           value={text}
           onChangeText={handleTyping}
           onFocus={() => setIsFocused(true)}
@@ -156,13 +163,11 @@ export function Input({
           ]}
         />
         {showsToggle && (
-          <Touchable
-            testID="secureTextEntryToggle"
-            style={styles.toggle}
+          <SecureEntryToggle
+            isHidden={isHidden}
             onPress={() => setIsHidden((hidden) => !hidden)}
-          >
-            <Icon name={isHidden ? 'eye' : 'eye-off'} size={24} color={colors.iconGray} />
-          </Touchable>
+            style={styles.toggle}
+          />
         )}
         {maxLength !== undefined && (
           <View style={styles.counter}>
@@ -175,7 +180,8 @@ export function Input({
       )}
       {withError && (
         <InputErrorMessage
-          errorMessage={errorMessage || ownMessage}
+          nativeID={errorId}
+          errorMessage={shownError}
           htmlError={htmlError}
           htmlErrorOnLinkPress={htmlErrorOnLinkPress}
         />

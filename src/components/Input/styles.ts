@@ -9,7 +9,7 @@ const MULTILINE_TEXT_TOP = 32;
 /** Where the floating label rests and where it floats to. */
 export const labelPlaces = {
   resting: { top: 18, fontSize: 15, color: colors.iconGray },
-  floated: { top: 18 - 12, fontSize: 13, color: colors.dorvantGreen },
+  floated: { top: 18 - 12, fontSize: 13, color: colors.dorvantGreenText },
 } as const;
 
 export const multilineTextStyle = (boxHeight: number) => ({

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/config/styleTokens';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { InputErrorMessage } from '.';
 
@@ -14,10 +15,13 @@ describe('InputErrorMessage', () => {
     expect(row.children).toHaveLength(0);
   });
 
-  it('shows a message as text in the error colour, markup included', async () => {
+  it('shows a message as text in the error text colour, markup included', async () => {
     await renderWithStore(<InputErrorMessage errorMessage={html} />);
     const text = screen.getByText(html);
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#F31414', fontSize: 14 });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      color: colors.errorText,
+      fontSize: 14,
+    });
   });
 
   it('draws an HTML message with its link pressable', async () => {

@@ -28,7 +28,8 @@ function decodeEntities(text: string): string {
   });
 }
 
-const plainText = (html: string): string => decodeEntities(html.replace(TAG, ''));
+/** The text without its markup, as a screen reader says it. */
+export const plainText = (html: string): string => decodeEntities(html.replace(TAG, ''));
 
 /**
  * An error text with links, as plain runs and link runs; any other markup is dropped. Enough

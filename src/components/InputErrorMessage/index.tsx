@@ -5,12 +5,14 @@ import { AppText } from '../AppText';
 import { Icon } from '../Icon';
 import { htmlSegments } from './htmlSegments';
 
-export { htmlSegments, type HtmlSegment } from './htmlSegments';
+export { htmlSegments, plainText, type HtmlSegment } from './htmlSegments';
 
 export type HtmlLinkPressHandler = (event: GestureResponderEvent, href: string) => void;
 
 export interface InputErrorMessageProps {
   errorMessage?: string | null;
+  /** The id the field's description points at. */
+  nativeID?: string;
   /** The message is HTML whose links are pressable. */
   htmlError?: boolean;
   htmlErrorOnLinkPress?: HtmlLinkPressHandler;
@@ -40,12 +42,19 @@ function HtmlMessage({ html, onLinkPress }: { html: string; onLinkPress?: HtmlLi
 /** The error line under a field; without a message it takes no space. */
 export function InputErrorMessage({
   errorMessage,
+  nativeID,
   htmlError = false,
   htmlErrorOnLinkPress,
 }: InputErrorMessageProps) {
-  if (!errorMessage) return <View testID="inputErrorMessage" style={styles.empty} />;
+  // The line stays drawn while empty: a screen reader announces a message that appears in it.
+  const region = {
+    testID: 'inputErrorMessage',
+    nativeID,
+    accessibilityLiveRegion: 'polite',
+  } as const;
+  if (!errorMessage) return <View {...region} style={styles.empty} />;
   return (
-    <View testID="inputErrorMessage" style={styles.row}>
+    <View {...region} style={styles.row}>
       <Icon name="warning" size={14} color={colors.error} style={styles.icon} />
       <View style={styles.text}>
         {htmlError ? (
@@ -63,6 +72,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.m },
   icon: { marginTop: 2, marginRight: spacing.xxs },
   text: { flex: 1 },
-  message: { color: colors.error, fontSize: 14 },
+  message: { color: colors.errorText, fontSize: 14 },
   link: { textDecorationLine: 'underline' },
 });

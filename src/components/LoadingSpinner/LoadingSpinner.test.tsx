@@ -15,6 +15,7 @@ describe('LoadingSpinner', () => {
     await renderWithStore(<LoadingSpinner />, { platform, deviceInfo: info });
     const text = screen.getByText('lädt');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 16, opacity: 0.3 });
+    expect(hostsOfType(drawnRoot(), 'ActivityIndicator')[0].props?.accessibilityLabel).toBe('lädt');
 
     await fireEvent(drawnRoot(), 'layout', { nativeEvent: { layout: { width: 300, height: 40 } } });
     expect(info.setSpinnerDimensions).toHaveBeenCalledWith(300, 40);

@@ -31,7 +31,7 @@ export const LoadingSpinner = observer(function LoadingSpinner({
     deviceInfo.setSpinnerDimensions(layout.width, layout.height);
   return (
     <SpinnerMessage $center={center} $forComponent={forComponent} onLayout={reportSize}>
-      <SpinnerIcon size={size} color={color} />
+      <SpinnerIcon size={size} color={color} label={text} />
       <SpinnerTextWrapper>
         <SpinnerText>{text}</SpinnerText>
       </SpinnerTextWrapper>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { MenuStore } from '@/stores/MenuStore';
 import { menuTestStore, renderInStore } from '@/testing/menuFixture';
@@ -41,8 +42,11 @@ async function renderHeaderMenu(route: string) {
   });
   menu.setStore(store);
   const view = await renderInStore(<HeaderMenu navigation={navigator.handle} />, store);
-  return { ...navigator, menu, view };
+  return { ...navigator, menu, view, platform: store.platform };
 }
+
+const buttonNames = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 const barButtons = () => screen.queryAllByRole('button').map((button) => button.props.testID);
 
@@ -55,6 +59,29 @@ describe('HeaderMenu', () => {
       'icon sort-ascending',
       'icon hamburger',
     ]);
+  });
+
+  it('names each icon button by its action, in the current language', async () => {
+    const { goTo, platform } = await renderHeaderMenu('explorer');
+    expect(buttonNames()).toEqual(['Search', 'Sort By', 'Options']);
+    await goTo('guide');
+    expect(buttonNames()).toEqual(['Scan QR Code', 'Support']);
+
+    await act(async () => {
+      platform.setLocaleMessages({
+        de: { menuItem_qrCode: 'QR-Code scannen', support_title: 'Hilfe' },
+      });
+      runInAction(() => (platform.currentLanguage = 'de'));
+    });
+    expect(buttonNames()).toEqual(['QR-Code scannen', 'Hilfe']);
+  });
+
+  it('tells whether the submenu of a button is open', async () => {
+    await renderHeaderMenu('explorer');
+    const sortButton = () => screen.getByRole('button', { name: 'Sort By' });
+    expect(sortButton().props.accessibilityState).toMatchObject({ expanded: false });
+    await fireEvent.press(sortButton());
+    expect(sortButton().props.accessibilityState).toMatchObject({ expanded: true });
   });
 
   it('reads the menu again on every change of the navigator state', async () => {

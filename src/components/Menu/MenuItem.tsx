@@ -27,6 +27,7 @@ export const MenuItem = observer(function MenuItem({
   children,
   style,
   testID,
+  accessibilityLabel,
   ...buttonProps
 }: MenuItemProps) {
   const { menu } = useStore();
@@ -42,6 +43,7 @@ export const MenuItem = observer(function MenuItem({
       <Touchable
         accessibilityRole="button"
         {...buttonProps}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
         style={[buttonStyle, style]}
       >
@@ -54,6 +56,8 @@ export const MenuItem = observer(function MenuItem({
     <>
       <Touchable
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        aria-expanded={isOpen}
         testID={testID}
         style={buttonStyle}
         onPress={(event) => menu.setSubmenu(event, content, id)}

@@ -4,6 +4,7 @@ import type { ActionKey } from '@/stores/menuActions';
 import { useStore } from '@/stores/StoreContext';
 import { FormattedMessage } from '../FormattedMessage';
 import { ScrollableContent } from '../ScrollableContent';
+import { actionLabels } from './actionLabels';
 import { MenuOption, MenuOptionText } from './MenuOption';
 import { optionRows, type OptionRow } from './optionRows';
 import type { NavigatorScreen } from './submenuScreens';
@@ -37,7 +38,7 @@ export const OptionsSubmenu = observer(function OptionsSubmenu({
         if (!row) return null;
         return (
           <MenuOption key={key} testID={row.testID} onPress={press(key, row)}>
-            <FormattedMessage {...row.label}>
+            <FormattedMessage {...actionLabels[key]}>
               {(text) => <MenuOptionText>{text}</MenuOptionText>}
             </FormattedMessage>
           </MenuOption>

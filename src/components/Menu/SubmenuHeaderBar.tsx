@@ -36,6 +36,7 @@ export function SubmenuHeaderBar({ title = '', leftAction }: SubmenuHeaderBarPro
         </Touchable>
       ) : null}
       <HeadingText
+        level={2}
         size="small"
         type="bold"
         numberOfLines={1}

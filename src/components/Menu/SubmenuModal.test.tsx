@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { drawnRoot, hostsOfType } from '@/testing/hostElements';
+import { menuMessages } from '@/stores/menuMessages';
 import { menuTestStore, renderInStore } from '@/testing/menuFixture';
 import { SubmenuModal } from './SubmenuModal';
 
@@ -9,7 +10,7 @@ async function renderModal(openId: string | null) {
   const store = menuTestStore();
   store.menu.setSubmenu(null, null, openId);
   await renderInStore(
-    <SubmenuModal>
+    <SubmenuModal label={menuMessages.menuItem_sort_by}>
       <Text>card</Text>
     </SubmenuModal>,
     store,
@@ -26,6 +27,7 @@ describe('SubmenuModal', () => {
       visible: true,
       transparent: true,
       animationType: 'fade',
+      accessibilityLabel: 'Sort By',
     });
     expect(drawnModal().props?.supportedOrientations).toHaveLength(5);
     expect(screen.getByText('card')).toBeTruthy();

@@ -1,3 +1,4 @@
+export { actionLabels, headerButtonMessages } from './actionLabels';
 export { HeaderMenu, type HeaderMenuProps, type NavigatorStateEvents } from './HeaderMenu';
 export { FEEDBACK_MAX_LENGTH, FeedbackSubmenu, type FeedbackSubmenuProps } from './FeedbackSubmenu';
 export { LanguageList } from './LanguageList';

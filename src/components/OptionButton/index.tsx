@@ -40,7 +40,9 @@ export function OptionButton({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ checked: selected, selected }}
+      // The browser reads the state from the ARIA property only.
+      aria-checked={selected}
+      accessibilityState={{ selected }}
       style={[styles.box, selected && styles.selectedBox, isLandscapeMode && styles.landscapeBox]}
       onPress={onPress}
     >

@@ -40,5 +40,5 @@ export const PrivacyPolicyFooter = observer(function PrivacyPolicyFooter() {
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: spacing.m },
   text: { textAlign: 'center', fontSize: 14, color: colors.iconGray },
-  link: { color: colors.dorvantGreen },
+  link: { color: colors.dorvantGreenText },
 });

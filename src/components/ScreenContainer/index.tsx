@@ -35,7 +35,10 @@ const LANDSCAPE_CONTENT_WIDTH = 500;
 // edge to edge, so the keyboard's height is given back as padding.
 const avoidsKeyboardByPadding = Platform.OS === 'android';
 
-/** The frame of the sign-in and password screens: clear of the bottom and side edges. */
+/**
+ * The frame of the sign-in and password screens: clear of the bottom and side edges, and the
+ * screen's main region.
+ */
 export function ScreenContainer({
   children,
   style,
@@ -51,7 +54,7 @@ export function ScreenContainer({
     </View>
   );
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+    <SafeAreaView role="main" edges={['bottom', 'left', 'right']} style={styles.fill}>
       {scrollable ? (
         <KeyboardAvoidingView
           behavior="padding"

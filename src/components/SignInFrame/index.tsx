@@ -45,7 +45,7 @@ export const SignInFrame = observer(function SignInFrame({
       }
     >
       <View style={styles.body}>
-        <HeadingText size="large" type="bold" style={styles.title}>
+        <HeadingText level={2} size="large" type="bold" style={styles.title}>
           {platform.formatMessage(title)}
         </HeadingText>
         {children}
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.l },
   title: { textAlign: 'center', marginBottom: spacing.xl },
   textButton: { alignSelf: 'flex-end', paddingVertical: spacing.xs },
-  textButtonTitle: { color: colors.dorvantGreen },
+  textButtonTitle: { color: colors.dorvantGreenText },
 });
 
 export interface PasswordSignInFrameProps {

@@ -12,6 +12,8 @@ export const showDialog = fakes.fn(
 
 export const DialogHost: ComponentType<DialogHostProps> = ({ children }) => children;
 
+export const useCoveringLayer = (_open: boolean): void => undefined;
+
 export interface ShownDialog {
   title: string;
   message?: string;

@@ -9,7 +9,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import AppHeader from '@/components/AppHeader';
 import { configConstants } from '@/config/configConstants';
-import { modalRoute } from '@/config/keys';
+import { modalRoute, type ViewKey } from '@/config/keys';
 import { useAnswerCampaignQuestionMutation } from '@/graphql/answerCampaignQuestion';
 import { useCreateFeedbackMutation } from '@/graphql/createFeedback';
 import { useChecklistAnswerMutation } from '@/graphql/submitChecklistAnswer';
@@ -24,6 +24,7 @@ import { allScreens } from './allScreens';
 import { buildLinkingConfig, type RootParamList } from './linkingConfig';
 import { mainScreenOptions, modalScreenOptions, rootScreenOptions } from './navigatorOptions';
 import { ChecklistCommentView } from './screenComponents';
+import { screenTitles } from './screenTitles';
 
 const RootStack = createStackNavigator();
 const MainStack = createStackNavigator();
@@ -65,7 +66,12 @@ export function flushOfflineQueues(store: RootStore, mutations: QueueMutations):
   }
 }
 
-function MainNavigator() {
+const MainNavigator = observer(function MainNavigator() {
+  const { platform } = useStore();
+  const titleOf = (name: ViewKey) => {
+    const title = screenTitles[name];
+    return title ? { title: platform.formatMessage(title) } : {};
+  };
   return (
     <MainStack.Navigator
       initialRouteName={allScreens[0].name}
@@ -76,11 +82,11 @@ function MainNavigator() {
       }}
     >
       {allScreens.map(({ name, component }) => (
-        <MainStack.Screen key={name} name={name} component={component} />
+        <MainStack.Screen key={name} name={name} component={component} options={titleOf(name)} />
       ))}
     </MainStack.Navigator>
   );
-}
+});
 
 // The modal layer over the main stack: the checklist comment screen.
 function ModalNavigator() {

@@ -28,6 +28,8 @@ export function SplashLogo({ width, height, src, onLoadEnd }: SplashLogoProps) {
   return (
     <Image
       testID="splash-logo"
+      // The logo says nothing the screen needs: screen readers skip it.
+      alt=""
       source={src}
       style={{ width, height }}
       contentFit="contain"

@@ -83,7 +83,7 @@ export const PlatformList = observer(function PlatformList({
       keyExtractor={keyOf}
       extraData={[current?.slug, selectedOrganization?.slug]}
       ListHeaderComponent={
-        <HeadingText type="bold" size="small" style={styles.title}>
+        <HeadingText level={2} type="bold" size="small" style={styles.title}>
           {title.toUpperCase()}
         </HeadingText>
       }

@@ -91,11 +91,11 @@ const PlatformSelectorView = observer(function PlatformSelectorView({
 
   const isDimmed = !platform.organization && !selectedOrganization;
   return (
-    <View testID="platform-select-screen" style={styles.screen}>
+    <View testID="platform-select-screen" role="main" style={styles.screen}>
       <View style={styles.upper}>
         {isFirstTimeLaunched ? (
           <View style={styles.welcome}>
-            <HeadingText type="bold" size="large" style={styles.welcomeTitle}>
+            <HeadingText level={2} type="bold" size="large" style={styles.welcomeTitle}>
               {platform.formatMessage(platformMessages.platform_title, {
                 platformName: platform.name,
               })}
@@ -108,10 +108,12 @@ const PlatformSelectorView = observer(function PlatformSelectorView({
           setSelectedOrganization={setSelectedOrganization}
         />
       </View>
-      {/* Dimmed while there is nothing to open; presses still arrive and then do nothing. */}
+      {/* Dimmed while there is nothing to open, and said to be disabled; presses still arrive and
+          then do nothing. */}
       <View style={[styles.buttonRow, isDimmed && styles.dimmed]}>
         <Touchable
           accessibilityRole="button"
+          aria-disabled={isDimmed}
           onPress={() => {
             submitPlatform().catch(captureException);
           }}

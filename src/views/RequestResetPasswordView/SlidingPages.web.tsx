@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cssCurves, cssTransition } from '@/config/motion';
@@ -17,8 +17,16 @@ interface PageProps {
 
 function Page({ shown, waitsAt, width, over = false, children }: PageProps) {
   const place = { opacity: shown ? 1 : 0, transform: [{ translateX: shown ? 0 : waitsAt }] };
+  // aria-hidden alone leaves the fields of the page that is not shown in the Tab order.
+  const keepOut = useCallback(
+    (node: unknown) => {
+      if (node instanceof HTMLElement) node.toggleAttribute('inert', !shown);
+    },
+    [shown],
+  );
   return (
     <View
+      ref={keepOut}
       style={[over && styles.over, { width }, place, styles.move]}
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
@@ -30,8 +38,9 @@ function Page({ shown, waitsAt, width, over = false, children }: PageProps) {
 
 /**
  * Two pages, each as wide as the window, laid over each other: the second waits one window width
- * to the right, transparent, until it is shown. The page that is not shown takes no touches and
- * is hidden from screen readers. The browser moves them with CSS transitions.
+ * to the right, transparent, until it is shown. The page that is not shown takes no touches, is
+ * hidden from screen readers and out of the Tab order. The browser moves them with CSS
+ * transitions.
  */
 export function SlidingPages({ first, second, showsSecond }: SlidingPagesProps) {
   const { width } = useWindowDimensions();

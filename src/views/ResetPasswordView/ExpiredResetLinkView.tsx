@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
   paragraph: { marginBottom: spacing.s },
   text: { textAlign: 'center' },
-  link: { color: colors.dorvantGreen },
+  link: { color: colors.dorvantGreenText },
 });

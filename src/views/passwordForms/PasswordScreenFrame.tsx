@@ -29,7 +29,7 @@ export const PasswordScreenFrame = observer(function PasswordScreenFrame({
       <View style={styles.body}>
         {/* Margins sit on views: the app text sets its own margin, which wins in the browser. */}
         <View style={[styles.title, fullWidth && styles.sideMargins]}>
-          <HeadingText size="large" type="bold" style={styles.centred}>
+          <HeadingText level={2} size="large" type="bold" style={styles.centred}>
             {platform.formatMessage(title)}
           </HeadingText>
         </View>
