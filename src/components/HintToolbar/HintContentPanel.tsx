@@ -15,7 +15,7 @@ import { animationConfig } from '@/config/animationTiming';
 import { hintToolbarHeight, rem } from '@/config/styleTokens';
 import { useStore } from '@/stores/StoreContext';
 import { useWindowOrientation } from '@/utils/windowOrientation';
-import { getHtmlStyles, HtmlContent } from '../HtmlContent';
+import { getHtmlStyles, HtmlContent, htmlDescription } from '../HtmlContent';
 import { StepMediaView } from '../StepMediaView';
 import { withFadingBottom } from '../withFadingBottom';
 import { HintPanelHeader } from './HintPanelHeader';
@@ -113,6 +113,7 @@ export const HintContentPanel = observer(function HintContentPanel({
       metadata={drawn.metadata ?? {}}
       autoplayVideo={autoplayVideo}
       onClickMedia={onClickMedia}
+      alt={htmlDescription(drawn.content)}
     />
   ) : null;
   const text = (

@@ -13,6 +13,7 @@ import {
   type MediaPress,
 } from '../HintToolbar';
 import { ChecklistToolbar } from '../ChecklistToolbar';
+import { htmlDescription } from '../HtmlContent';
 import { StepMediaView } from '../StepMediaView';
 import { checklistValueAt } from './stepContentLayout';
 import {
@@ -80,6 +81,7 @@ export const StepSlideContent = observer(function StepSlideContent({
         metadata={metadata}
         autoplayVideo={autoplayVideo}
         onClickMedia={handleClickMedia}
+        alt={htmlDescription(step.instructionHtml)}
       />
     </View>
   );

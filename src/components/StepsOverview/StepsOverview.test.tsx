@@ -25,6 +25,7 @@ interface OverviewCase {
   small?: boolean;
   isChecklist?: boolean;
   checklistValues?: Record<string, unknown>;
+  title?: string;
 }
 
 async function renderOverview({
@@ -32,6 +33,7 @@ async function renderOverview({
   small = false,
   isChecklist = false,
   checklistValues = {},
+  title,
 }: OverviewCase = {}) {
   const navigation = { params: ROUTE, navGoTo: jest.fn(), handleLinkFromContent: jest.fn() };
   await renderWithStore(
@@ -40,6 +42,7 @@ async function renderOverview({
       layout={{ orientation }}
       small={small}
       isChecklist={isChecklist}
+      title={title}
     />,
     {
       navigation,
@@ -123,6 +126,26 @@ describe('StepsOverview', () => {
     ]);
     expect(marks).toHaveLength(7);
     expect(screen.getAllByTestId('check-attachment')).toHaveLength(1);
+  });
+
+  it('as the page over the steps is named after the instruction', async () => {
+    await renderOverview({ title: 'Change the seal' });
+    expect(screen.getByLabelText('Steps overview of Change the seal')).toBeTruthy();
+  });
+
+  it.each([
+    ['a step by its place and text', {}, 'Step 2 of 7, Text of step 2'],
+    [
+      'a check by its place, text and answer',
+      {
+        isChecklist: true,
+        checklistValues: { 'ins-1': { 1: { value: false, feedback: '', mediaUrl: '' } } },
+      },
+      'Check 2 of 7, Text of step 2, No',
+    ],
+  ])('names the card of %s', async (_case, overview, name) => {
+    await renderOverview(overview);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('shows no check marks on an ordinary instruction', async () => {
