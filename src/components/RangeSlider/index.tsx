@@ -18,6 +18,8 @@ export interface RangeSliderProps {
   maxRange?: number;
   /** The whole number chosen, once the finger lifts. */
   onChange?: (value: number) => void;
+  /** The question the slider answers: its name for screen readers. */
+  label?: string;
 }
 
 const PRESSED_SCALE = 1.3;
@@ -27,6 +29,7 @@ export function RangeSlider({
   mainColor = colors.dorvantGreen,
   maxRange = DEFAULT_MAX_RANGE,
   onChange,
+  label: name,
 }: RangeSliderProps) {
   const measuredLine = useSharedValue<number | null>(null);
   const heldWidth = useSharedValue(0);
@@ -106,6 +109,7 @@ export function RangeSlider({
   return (
     <View
       accessibilityRole="adjustable"
+      accessibilityLabel={name}
       testID="rangeSlider"
       // The aria form is the one the browser build hands on to the page as well.
       aria-valuemin={0}

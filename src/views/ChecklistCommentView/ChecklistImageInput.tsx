@@ -11,6 +11,7 @@ import type { MessageDescriptor } from '@/config/types';
 import type { MediaSelectorType } from '@/utils/mediaPermission';
 import { mediaUploaderMessages } from '@/utils/mediaUpload';
 import { ImageActions } from './ImageActions';
+import { checklistCommentMessages } from './messages';
 import { ImageSourceSelector } from './ImageSourceSelector';
 
 export interface ChecklistImageInputProps {
@@ -42,6 +43,8 @@ export function ChecklistImageInput({
       <Touchable
         testID="checklist-comment-image-selector"
         accessibilityRole="button"
+        // A chosen photo opens in the zoom; without one the invitation's text names the button.
+        accessibilityLabel={image ? formatMessage(checklistCommentMessages.view) : undefined}
         style={styles.fill}
         onPress={onPressImageContainer}
       >

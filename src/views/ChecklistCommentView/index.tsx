@@ -25,6 +25,7 @@ import { mediaUploaderMessages, useMediaSelector } from '@/utils/mediaUpload';
 import { showToast } from '@/utils/toast';
 import { windowOrientation } from '@/utils/windowOrientation';
 import { ChecklistImageInput } from './ChecklistImageInput';
+import { checklistCommentMessages } from './messages';
 import {
   COMMENT_MAX_LENGTH,
   commentPlaceholder,
@@ -167,6 +168,7 @@ function ChecklistCommentView({ navigation: screen }: StackScreenProps<ParamList
           <Touchable
             testID="close-checklist-comment"
             accessibilityRole="button"
+            accessibilityLabel={formatMessage(checklistCommentMessages.close)}
             style={styles.close}
             onPress={requestClose}
           >
