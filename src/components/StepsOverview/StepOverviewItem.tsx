@@ -7,13 +7,10 @@ import { borderRadius, cardShadowStyles, colors, rem } from '@/config/styleToken
 import type { StepPosition } from '@/stores/instructionPageSlides';
 import { useStore } from '@/stores/StoreContext';
 import type { CardOrientation } from '@/utils/swipeableLayout';
-import type { PlatformStore } from '@/stores/PlatformStore';
 import { AppText } from '../AppText';
 import { guidePictureMetadata } from '../GuideCardItem/cardPicture';
-import { htmlDescription } from '../HtmlContent';
 import { Picture } from '../Picture';
 import { Touchable } from '../Touchable';
-import { stepsOverviewMessages } from './messages';
 import { OverviewStepText } from './OverviewStepText';
 import { readCheckMark, stepRouteParams, tallerHeight, type OverviewStep } from './overviewRules';
 
@@ -24,42 +21,12 @@ export interface StepOverviewItemProps {
   isChecklist?: boolean;
   /** The step's 0-based index. */
   index: number;
-  /** The number of steps in the overview, for the card's name. */
-  total: number;
   itemWidth?: number;
   shouldShowSpinnerWhileLoading?: boolean;
 }
 
 const PICTURE_RATIO = 4 / 3;
 
-interface CardFacts {
-  number: number;
-  total: number;
-  text: string;
-  isChecklist: boolean;
-  answer?: boolean | null;
-}
-
-/** The card's name: its place, the start of its text and, for a check, the answer given. */
-function cardName(
-  platform: PlatformStore,
-  { number, total, text, isChecklist, answer }: CardFacts,
-) {
-  const place = isChecklist ? stepsOverviewMessages.checkXofX : stepsOverviewMessages.stepXofX;
-  const answerText =
-    answer === true
-      ? stepsOverviewMessages.yes
-      : answer === false
-        ? stepsOverviewMessages.no
-        : null;
-  return [
-    platform.formatMessage(place, { current: number, total }),
-    text,
-    answerText ? platform.formatMessage(answerText) : '',
-  ]
-    .filter((part) => part !== '')
-    .join(', ');
-}
 const BADGE_SIZE = 18;
 // The badge sticks out to the left of the card; the grid leaves room for it.
 const BADGE_OFFSET = 12;
@@ -69,11 +36,10 @@ export const StepOverviewItem = observer(function StepOverviewItem({
   step,
   isChecklist = false,
   index,
-  total,
   itemWidth,
   shouldShowSpinnerWhileLoading = false,
 }: StepOverviewItemProps) {
-  const { navigation, instructionPage, platform } = useStore();
+  const { navigation, instructionPage } = useStore();
   const [fixedHeight, setFixedHeight] = useState<number | undefined>(undefined);
 
   const handleGoToStep = () => {
@@ -86,22 +52,19 @@ export const StepOverviewItem = observer(function StepOverviewItem({
   const checkMark = isChecklist
     ? readCheckMark(instructionPage.checklistValues, instructionPage.currentInstruction?.id, index)
     : undefined;
-  const name = cardName(platform, {
-    number: step.number,
-    total,
-    text: htmlDescription(step.instructionHtml),
-    isChecklist,
-    answer: checkMark?.answer,
-  });
 
   return (
+    // Named by what it shows: its number, its text and a check's answer.
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={[styles.card, fixedHeight !== undefined && { height: fixedHeight }]}
       onPress={handleGoToStep}
       onLayout={onLayout}
     >
+      {/* First, so the card's name starts with its number; drawn above the picture all the same. */}
+      <View style={styles.badge}>
+        <AppText style={styles.badgeNumber}>{step.number}</AppText>
+      </View>
       <View style={styles.pictureBox}>
         <Picture
           src={step.imageUrl}
@@ -112,9 +75,6 @@ export const StepOverviewItem = observer(function StepOverviewItem({
         />
       </View>
       <OverviewStepText html={step.instructionHtml} itemWidth={itemWidth} checkMark={checkMark} />
-      <View style={styles.badge}>
-        <AppText style={styles.badgeNumber}>{step.number}</AppText>
-      </View>
     </Touchable>
   );
 });
@@ -144,6 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#333',
     alignItems: 'center',
     justifyContent: 'center',
+    zIndex: 1,
   },
   badgeNumber: { color: colors.white, fontSize: rem(0.6), lineHeight: rem(0.6) * 1.2 },
 });

@@ -12,16 +12,17 @@ import {
 import { toStepPositions } from '@/stores/instructionPageSlides';
 import { useStore } from '@/stores/StoreContext';
 import type { SwipeableLayout } from '@/utils/swipeableLayout';
-import { getHtmlStyles, SharedHtmlEngine } from '../HtmlContent';
+import { SharedHtmlEngine } from '../HtmlContent';
 import { stepsOverviewMessages } from './messages';
 import { overviewColumnCount, type OverviewStep } from './overviewRules';
-import { overviewTextStyles } from './OverviewStepText';
+import { overviewHtmlStyles } from './OverviewStepText';
 import { StepOverviewItem } from './StepOverviewItem';
 
 export { stepsOverviewMessages } from './messages';
 export { StepOverviewItem, type StepOverviewItemProps } from './StepOverviewItem';
 export {
   OverviewStepText,
+  overviewHtmlStyles,
   overviewTextHeight,
   type OverviewStepTextProps,
 } from './OverviewStepText';
@@ -63,7 +64,7 @@ export const StepsOverview = observer(function StepsOverview({
   const { app, platform } = useStore();
   const cell = flexChildGrid(overviewColumnCount(layout.orientation, small), GRID_GUTTER);
   // Every card's text is parsed by one engine.
-  const textStyles = getHtmlStyles(true, overviewTextStyles, app.isCustomFontEnabled);
+  const textStyles = overviewHtmlStyles(app.isCustomFontEnabled);
   const positions = toStepPositions(steps);
   const page =
     title == null
@@ -93,7 +94,6 @@ export const StepsOverview = observer(function StepsOverview({
                 <StepOverviewItem
                   step={step}
                   index={index}
-                  total={positions.length}
                   orientation={layout.orientation}
                   isChecklist={isChecklist}
                   itemWidth={itemWidth}

@@ -32,7 +32,7 @@ export const SlideFrame = observer(function SlideFrame({ index, children }: Slid
   );
   const covered = useCoveredContent(!shown.get());
   return (
-    <View style={styles.slide} {...covered}>
+    <View testID="swiper-slide" style={styles.slide} {...covered}>
       {children}
     </View>
   );

@@ -219,6 +219,7 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
             swiperService={service}
             slides={slides}
             renderSlide={renderSlide}
+            label={instructionTitle}
           />
         </SharedHtmlEngine>
       </View>

@@ -26,6 +26,8 @@ export interface ChecklistImageInputProps {
 }
 
 const BOX_HEIGHT = 200;
+// The icon's grey a shade darker, so that the text reads on the grey box.
+const EMPTY_TEXT_COLOR = '#6b6b6b';
 
 /** The photo box: the chosen photo with its actions, or the invitation to pick one. */
 export function ChecklistImageInput({
@@ -98,5 +100,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   // Space as padding: the app text's own style zeroes its margins.
-  emptyText: { paddingTop: 8, color: colors.iconGray, textAlign: 'center' },
+  emptyText: { paddingTop: 8, color: EMPTY_TEXT_COLOR, textAlign: 'center' },
 });
