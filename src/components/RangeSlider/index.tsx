@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { animationConfig } from '@/config/animationTiming';
+import { useCoveredContent } from '@/platform/coveredContent';
 import { colors } from '@/config/styleTokens';
 import { adjustableKeyProps, valueForKey } from '../AdjustableKeys';
 import { AnimatedText } from '../AnimatedText';
@@ -105,9 +106,13 @@ export function RangeSlider({
   }));
   const filledStyle = useAnimatedStyle(() => ({ width: offset.get() }));
   const labelStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  // The label is a read-only field (its text follows the finger): no stop of its own.
+  const valueLabel = useCoveredContent(true);
 
   return (
     <View
+      // One element for screen readers, which adjust it by its actions.
+      accessible
       accessibilityRole="adjustable"
       accessibilityLabel={name}
       testID="rangeSlider"
@@ -121,9 +126,12 @@ export function RangeSlider({
       }
       {...adjustableKeyProps(handleKey)}
     >
-      <Animated.View style={labelStyle}>
-        <AnimatedText testID="rangeSliderLabel" text={label} style={styles.label} />
-      </Animated.View>
+      {/* The value shown over the selector: screen readers hear it as the slider's value. */}
+      <View {...valueLabel}>
+        <Animated.View style={labelStyle}>
+          <AnimatedText testID="rangeSliderLabel" text={label} style={styles.label} />
+        </Animated.View>
+      </View>
       <GestureDetector gesture={gesture}>
         <View style={styles.row} collapsable={false}>
           <Animated.View testID="rangeSliderLeftEdge" style={[styles.dot, leftStyle]} />

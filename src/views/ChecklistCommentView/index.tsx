@@ -157,12 +157,13 @@ function ChecklistCommentView({ navigation: screen }: StackScreenProps<ParamList
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
       {/* A tap that no control takes closes the source choice. */}
       <View
+        role="main"
         style={styles.fill}
         onStartShouldSetResponder={() => selectorOpen}
         onResponderRelease={() => setSelectorOpen(false)}
       >
         <View style={styles.header}>
-          <AppText type="bold" style={styles.title}>
+          <AppText type="bold" accessibilityRole="header" style={styles.title}>
             {formatMessage(mediaUploaderMessages.addFeedbackTitle)}
           </AppText>
           <Touchable
