@@ -111,6 +111,16 @@ async function tabStops<T>(page: Page, presses: number, describe: () => T): Prom
   return stops;
 }
 
+/** The Tab key stopped at least once where it should and never where it must not. */
+function assertStops(stops: string[], { reached, never }: { reached: string; never: string }) {
+  assert.ok(stops.includes(reached), `the Tab key reaches ${reached}`);
+  assert.deepEqual(
+    stops.filter((stop) => stop === never),
+    [],
+    `the Tab key never reaches ${never}`,
+  );
+}
+
 describe('accessibility of the steps screen', () => {
   const session = demoSession({ viewport: PHONE });
 
@@ -133,11 +143,7 @@ describe('accessibility of the steps screen', () => {
       if (focused.closest('[data-testid="instruction-overview"]')) return 'beneath';
       return 'header';
     });
-    assert.ok(stops.includes('overview'), 'the overview cards are reached');
-    assert.deepEqual(
-      stops.filter((stop) => stop === 'beneath'),
-      [],
-    );
+    assertStops(stops, { reached: 'overview', never: 'beneath' });
   });
 
   test('with the overview closed the Tab key never reaches a slide out of sight', async () => {
@@ -160,11 +166,7 @@ describe('accessibility of the steps screen', () => {
       if (focused?.closest('[data-out-of-sight]')) return 'out of sight';
       return focused?.closest('[data-testid="swiper-slide"]') ? 'slide on screen' : 'elsewhere';
     });
-    assert.ok(stops.includes('slide on screen'), 'the slide on screen is reached');
-    assert.deepEqual(
-      stops.filter((stop) => stop === 'out of sight'),
-      [],
-    );
+    assertStops(stops, { reached: 'slide on screen', never: 'out of sight' });
   });
 
   test('the media zoom is a dialog that its close button and the Escape key close', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { iconTypes } from '@/config/keys';
 import { colors, spacing } from '@/config/styleTokens';
@@ -11,6 +11,29 @@ import type { StepVideoPlayerState } from './videoPlayerState';
 
 export interface VideoOverlayProps {
   state: StepVideoPlayerState;
+}
+
+interface OverlayButtonProps {
+  testID: string;
+  name: string;
+  icon: string;
+  size: number;
+  style: ViewStyle;
+  onPress: () => void;
+}
+
+function OverlayButton({ testID, name, icon, size, style, onPress }: OverlayButtonProps) {
+  return (
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={style}
+      onPress={onPress}
+    >
+      <Icon name={icon} size={size} color={colors.white} />
+    </Touchable>
+  );
 }
 
 /**
@@ -32,26 +55,24 @@ export const VideoOverlay = observer(function VideoOverlay({ state }: VideoOverl
         onPress={() => state.toggleOverlay()}
       />
       {active && (
-        <Touchable
+        <OverlayButton
           testID="video-replay"
-          accessibilityRole="button"
-          accessibilityLabel={platform.formatMessage(stepMediaMessages.a11y_video_replay)}
+          name={platform.formatMessage(stepMediaMessages.a11y_video_replay)}
+          icon={iconTypes.REFRESH}
+          size={35}
           style={styles.replay}
           onPress={() => state.replay()}
-        >
-          <Icon name={iconTypes.REFRESH} size={35} color={colors.white} />
-        </Touchable>
+        />
       )}
       {active && !state.videoEnded && (
-        <Touchable
+        <OverlayButton
           testID="video-fullscreen"
-          accessibilityRole="button"
-          accessibilityLabel={platform.formatMessage(stepMediaMessages.a11y_video_fullscreen)}
+          name={platform.formatMessage(stepMediaMessages.a11y_video_fullscreen)}
+          icon={iconTypes.RESIZE}
+          size={25}
           style={styles.fullscreen}
           onPress={() => state.openFullScreen()}
-        >
-          <Icon name={iconTypes.RESIZE} size={25} color={colors.white} />
-        </Touchable>
+        />
       )}
     </View>
   );
