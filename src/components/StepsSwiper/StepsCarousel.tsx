@@ -23,8 +23,6 @@ export interface StepsCarouselProps<S> {
   slides: readonly S[];
   /** Draws a slide; the same function across drawings, so pages not changed are not drawn again. */
   renderSlide: (slide: S, index: number) => ReactNode;
-  /** The name of the row of slides: the instruction's title. */
-  label?: string | null;
 }
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -71,7 +69,6 @@ export function StepsCarousel<S>({
   swiperService,
   slides,
   renderSlide,
-  label,
 }: StepsCarouselProps<S>) {
   const listRef = useRef<FlatList<S>>(null);
   // Taken only when the list is made: later route changes do not move it.
@@ -158,8 +155,6 @@ export function StepsCarousel<S>({
         // A slide without controls (the cover) leaves the keyboard nothing to stop at: the row
         // itself takes the focus, and the arrow keys page it as a swipe does.
         focusable
-        role="region"
-        accessibilityLabel={label ?? undefined}
         style={[styles.fill, { width: sliderWidth }]}
         data={slides}
         renderItem={renderItem}

@@ -219,7 +219,6 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
             swiperService={service}
             slides={slides}
             renderSlide={renderSlide}
-            label={instructionTitle}
           />
         </SharedHtmlEngine>
       </View>
