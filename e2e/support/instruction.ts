@@ -48,13 +48,17 @@ export const next = async (page: Page) => {
   const from = shownSlide(page.url());
   await page.getByTestId('step-arrow-right').last().click();
   await page.waitForURL((address) => shownSlide(address) !== from);
-  await carouselAtRest(page);
+  await carouselAtRest(page, Number(shownSlide(page.url())));
 };
 
-/** Waits until the steps carousel stands on a page boundary and has not moved for five frames. */
-async function carouselAtRest(page: Page) {
+/**
+ * Waits until the steps carousel stands on the page of the slide and has not moved for five
+ * frames. The address names the slide as soon as the move starts, and the list may take a few
+ * frames to begin scrolling: standing still on the page left does not count.
+ */
+async function carouselAtRest(page: Page, slide: number) {
   await page.waitForFunction(
-    () => {
+    (target) => {
       const probe = window as unknown as { restProbe?: { left: number; frames: number } };
       const list = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
         (element) =>
@@ -67,9 +71,9 @@ async function carouselAtRest(page: Page) {
       const left = list.scrollLeft;
       const last = probe.restProbe;
       probe.restProbe = { left, frames: last && last.left === left ? last.frames + 1 : 0 };
-      return left % list.clientWidth === 0 && probe.restProbe.frames >= 5;
+      return left === target * list.clientWidth && probe.restProbe.frames >= 5;
     },
-    undefined,
+    slide,
     { polling: 'raf' },
   );
 }

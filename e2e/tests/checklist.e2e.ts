@@ -51,14 +51,17 @@ async function onScreen(page: Page, testId: string): Promise<Locator> {
   return found as Locator;
 }
 
-const isSelected = async (button: Locator) =>
-  (await button.getAttribute('aria-selected')) === 'true';
+/** An answer button is checked while its answer is given. */
+const isChecked = async (button: Locator) => (await button.getAttribute('aria-checked')) === 'true';
+/** The attachment button is filled while its check has a comment or a photo. */
+const isFilled = (button: Locator) =>
+  button.evaluate((element) => getComputedStyle(element).backgroundColor !== 'rgb(255, 255, 255)');
 
 /** Presses yes or no on the check on screen and waits until the button shows the answer. */
 async function answer(page: Page, pressed: 'yes' | 'no') {
   const button = await onScreen(page, `checklist-toolbar-${pressed}`);
   await button.click();
-  await waitUntil(`the ${pressed} button is filled`, () => isSelected(button));
+  await waitUntil(`the ${pressed} button is checked`, () => isChecked(button));
 }
 
 const commentScreen = (page: Page) => page.getByText('Add feedback', { exact: true });
@@ -87,7 +90,7 @@ async function addFeedback(page: Page) {
   await saveFeedback(page).click();
   await commentScreen(page).waitFor({ state: 'hidden' });
   const attachment = await onScreen(page, 'checklist-toolbar-comment');
-  await waitUntil('the attachment button is filled', () => isSelected(attachment));
+  await waitUntil('the attachment button is filled', () => isFilled(attachment));
 }
 
 /** From the first check: yes with feedback, no, yes; then on to the summary. */
@@ -264,7 +267,7 @@ describe('checklist', () => {
     await page.getByTestId('close-checklist-comment').click();
     await dialog.getByText('Discard changes', { exact: true }).click();
     await commentScreen(page).waitFor({ state: 'hidden' });
-    assert.equal(await isSelected(await onScreen(page, 'checklist-toolbar-comment')), false);
+    assert.equal(await isFilled(await onScreen(page, 'checklist-toolbar-comment')), false);
     assert.equal(await storedCheck(page, 0), undefined);
     // The address stayed the instruction's while the screen was open over it.
     assert.equal(new URL(page.url()).pathname, '/step');

@@ -7,7 +7,11 @@ import type { ChecklistButtonType } from './buttonTypes';
 
 export interface ChecklistButtonProps {
   type: ChecklistButtonType;
+  /** The button's name for screen readers. */
+  name: string;
   selected?: boolean;
+  /** An answer, which screen readers hear as checked while it is given. */
+  isAnswer?: boolean;
   onPress: () => void;
   testID?: string;
 }
@@ -15,12 +19,20 @@ export interface ChecklistButtonProps {
 const ICON_SIZE = 20;
 
 /** A square toolbar button that is filled while its answer or attachment is given. */
-export function ChecklistButton({ type, selected = false, onPress, testID }: ChecklistButtonProps) {
+export function ChecklistButton({
+  type,
+  name,
+  selected = false,
+  isAnswer = false,
+  onPress,
+  testID,
+}: ChecklistButtonProps) {
   return (
     <Touchable
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole={isAnswer ? 'checkbox' : 'button'}
+      accessibilityLabel={name}
+      aria-checked={isAnswer ? selected : undefined}
       onPress={onPress}
       style={[styles.button, type.style, selected && type.selectedStyle]}
     >

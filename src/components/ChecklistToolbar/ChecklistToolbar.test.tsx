@@ -46,8 +46,8 @@ const events = () => jest.mocked(analyticsEvent).mock.calls.map(([, name, extra]
 const fillOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
-const isSelected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const isChecked = (name: string) =>
+  screen.getByRole('checkbox', { name }).props.accessibilityState?.checked === true;
 
 beforeEach(() => jest.mocked(analyticsEvent).mockClear());
 
@@ -103,7 +103,7 @@ describe('ChecklistToolbar answers', () => {
       noFill,
     ]);
     // Screen readers hear which answer is given.
-    expect([isSelected('checklist-toolbar-yes'), isSelected('checklist-toolbar-no')]).toEqual([
+    expect([isChecked('Yes'), isChecked('No')]).toEqual([
       yesFill !== colors.white,
       noFill !== colors.white,
     ]);
@@ -123,7 +123,7 @@ describe('ChecklistToolbar answers', () => {
 describe('ChecklistToolbar attachment', () => {
   it('opens the comment screen for the check on screen, answered or not', async () => {
     const { navigateInStack, setChecklistValues } = await renderToolbar({ index: 0 });
-    await fireEvent.press(screen.getByTestId('checklist-toolbar-comment'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add feedback' }));
     expect(navigateInStack).toHaveBeenCalledWith('Modal', {});
     expect(events()).toEqual([
       [ANALYTICS_EVENTS.OPEN_CHECK_ATTACHMENT, { instructionId: INSTRUCTION, check: 0 }],

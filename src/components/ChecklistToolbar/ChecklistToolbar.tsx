@@ -10,6 +10,7 @@ import { checkMarkLook } from '../StepSlide/stepContentLayout';
 import { CHECKLIST_BUTTON_TYPE } from './buttonTypes';
 import { answerPress, checkOnScreen } from './checkAnswer';
 import { ChecklistButton } from './ChecklistButton';
+import { checklistToolbarMessages } from './messages';
 
 export interface ChecklistToolbarProps {
   /** The check's stored answer; absent before anything was stored for it. */
@@ -26,7 +27,7 @@ export const ChecklistToolbar = observer(function ChecklistToolbar({
   index,
 }: ChecklistToolbarProps) {
   const store = useStore();
-  const { instructionPage, navigation } = store;
+  const { instructionPage, navigation, platform } = store;
   const instructionId = instructionPage.currentInstruction?.id;
 
   const answer = async (pressed: boolean) => {
@@ -49,18 +50,23 @@ export const ChecklistToolbar = observer(function ChecklistToolbar({
     <View testID="checklist-toolbar" style={styles.toolbar}>
       <ChecklistButton
         type={CHECKLIST_BUTTON_TYPE.YES}
+        name={platform.formatMessage(checklistToolbarMessages.yes)}
+        isAnswer
         selected={value?.value === true}
         onPress={onAnswer(true)}
         testID="checklist-toolbar-yes"
       />
       <ChecklistButton
         type={CHECKLIST_BUTTON_TYPE.NO}
+        name={platform.formatMessage(checklistToolbarMessages.no)}
+        isAnswer
         selected={value?.value === false}
         onPress={onAnswer(false)}
         testID="checklist-toolbar-no"
       />
       <ChecklistButton
         type={CHECKLIST_BUTTON_TYPE.COMMENT}
+        name={platform.formatMessage(checklistToolbarMessages.addFeedbackTitle)}
         selected={checkMarkLook(value).hasAttachment}
         onPress={openComment}
         testID="checklist-toolbar-comment"

@@ -92,7 +92,8 @@ describe('HintContentPanel', () => {
     'closes the hint on a press of %s',
     async (target) => {
       const { closeHint } = await renderPanel(openTip);
-      await fireEvent.press(screen.getByTestId(target));
+      // The dimmer is for a tap beside the sheet only: screen readers have the close button.
+      await fireEvent.press(screen.getByTestId(target, { includeHiddenElements: true }));
       expect(closeHint).toHaveBeenCalledTimes(1);
     },
   );

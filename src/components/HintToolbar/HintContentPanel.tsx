@@ -13,9 +13,11 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { animationConfig } from '@/config/animationTiming';
 import { hintToolbarHeight, rem } from '@/config/styleTokens';
+import { useCoveredContent } from '@/platform/coveredContent';
 import { useStore } from '@/stores/StoreContext';
+import { notificationMessages } from '@/utils/notificationMessages';
 import { useWindowOrientation } from '@/utils/windowOrientation';
-import { getHtmlStyles, HtmlContent } from '../HtmlContent';
+import { getHtmlStyles, HtmlContent, htmlDescription } from '../HtmlContent';
 import { StepMediaView } from '../StepMediaView';
 import { withFadingBottom } from '../withFadingBottom';
 import { HintPanelHeader } from './HintPanelHeader';
@@ -86,6 +88,9 @@ export const HintContentPanel = observer(function HintContentPanel({
     if (id) scroll.current?.scrollTo({ y: 0, animated: false });
   }, [id, type]);
 
+  // Closed, the panel (and the hint it keeps while it slides away) is not there for anyone.
+  const closedLayer = useCoveredContent(!isOpen);
+
   const dimmerStyle = useAnimatedStyle(() => ({ opacity: DIMMER_OPACITY * progress.get() }));
   // Until the sheet has been measured it cannot be placed below the card, so it stays unseen.
   const slideStyle = useAnimatedStyle(() => ({
@@ -113,6 +118,7 @@ export const HintContentPanel = observer(function HintContentPanel({
       metadata={drawn.metadata ?? {}}
       autoplayVideo={autoplayVideo}
       onClickMedia={onClickMedia}
+      alt={htmlDescription(drawn.content)}
     />
   ) : null;
   const text = (
@@ -130,13 +136,22 @@ export const HintContentPanel = observer(function HintContentPanel({
     <View
       testID="hint-panel"
       style={[styles.layer, { pointerEvents: isOpen ? 'auto' : 'none' }]}
-      accessibilityElementsHidden={!isOpen}
+      {...closedLayer}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.dimmer, dimmerStyle]}>
-        <Pressable testID="hint-panel-dimmer" style={StyleSheet.absoluteFill} onPress={closeHint} />
+        {/* A tap beside the sheet closes it; the keyboard and screen readers use its button. */}
+        <Pressable
+          testID="hint-panel-dimmer"
+          style={StyleSheet.absoluteFill}
+          onPress={closeHint}
+          focusable={false}
+          aria-hidden
+        />
       </Animated.View>
       <Animated.View
         testID="hint-panel-sheet"
+        role="region"
+        accessibilityLabel={drawn?.type || undefined}
         onLayout={measure}
         style={[
           styles.sheet,
@@ -148,7 +163,12 @@ export const HintContentPanel = observer(function HintContentPanel({
         {drawn ? (
           <>
             <View style={isPortrait ? styles.fill : styles.half}>
-              <HintPanelHeader label={drawn.type} isWarning={isWarning} closeHint={closeHint} />
+              <HintPanelHeader
+                label={drawn.type}
+                isWarning={isWarning}
+                closeHint={closeHint}
+                closeName={platform.formatMessage(notificationMessages.close)}
+              />
               <FadingScrollView
                 ref={scroll}
                 styles={styles.fill}

@@ -9,12 +9,14 @@ export interface HintPanelHeaderProps {
   label: string;
   isWarning: boolean;
   closeHint(): void;
+  /** The close button's name. */
+  closeName: string;
 }
 
 const ICON_SIZE = 24;
 
 /** The label row of the hint panel: orange with white marks for a warning. */
-export function HintPanelHeader({ label, isWarning, closeHint }: HintPanelHeaderProps) {
+export function HintPanelHeader({ label, isWarning, closeHint, closeName }: HintPanelHeaderProps) {
   const markColor = isWarning ? colors.white : colors.black;
   return (
     <View style={[styles.header, isWarning && styles.warning]}>
@@ -24,7 +26,12 @@ export function HintPanelHeader({ label, isWarning, closeHint }: HintPanelHeader
           {label}
         </AppText>
       </View>
-      <Touchable testID="hint-panel-close" accessibilityRole="button" onPress={closeHint}>
+      <Touchable
+        testID="hint-panel-close"
+        accessibilityRole="button"
+        accessibilityLabel={closeName}
+        onPress={closeHint}
+      >
         <Icon name="close" color={markColor} size={ICON_SIZE} />
       </Touchable>
     </View>

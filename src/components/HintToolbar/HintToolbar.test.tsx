@@ -100,7 +100,10 @@ describe('HintToolbar presses', () => {
     expect(onOpenHint).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'tip' }));
     expect(onCloseHint).not.toHaveBeenCalled();
     expect(screen.getByTestId('hint-button-tip').props.accessibilityState).toMatchObject({
-      selected: true,
+      expanded: true,
+    });
+    expect(screen.getByTestId('hint-button-warn').props.accessibilityState).toMatchObject({
+      expanded: false,
     });
   });
 

@@ -69,6 +69,7 @@ export const HintToolbar = observer(function HintToolbar({
           type={icon.type}
           content={getNoteContent(notes, icon.id)}
           imageUrl={getNoteImageUrl(notes, icon.id)}
+          name={labelOf(icon)}
           label={showLabels ? labelOf(icon) : undefined}
           active={state.selectedType === icon.id}
           isFirstChild={position === 0}

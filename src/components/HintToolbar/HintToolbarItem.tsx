@@ -17,6 +17,9 @@ export interface HintToolbarItemProps {
   type: HintIconType;
   content?: string | null;
   imageUrl?: string | null;
+  /** The hint's label text, the button's name whether it is shown or not. */
+  name: string;
+  /** The label shown under the icon. */
   label?: string;
   active: boolean;
   isFirstChild: boolean;
@@ -36,6 +39,7 @@ export const HintToolbarItem = observer(function HintToolbarItem({
   type,
   content,
   imageUrl,
+  name,
   label,
   active,
   isFirstChild,
@@ -61,7 +65,10 @@ export const HintToolbarItem = observer(function HintToolbarItem({
     <Touchable
       testID={`hint-button-${iconId}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !hasContent, selected: active }}
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: !hasContent }}
+      // The button opens and closes the hint panel above it.
+      aria-expanded={active}
       disabled={!hasContent}
       onPress={hasContent ? showContent : undefined}
       style={[

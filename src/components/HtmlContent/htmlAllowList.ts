@@ -74,7 +74,7 @@ const ALLOWED_ELEMENTS: ReadonlySet<string> = new Set([
 ]);
 
 /** Elements left out together with everything inside them. */
-const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
+export const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
   'script',
   'noscript',
   'style',

@@ -16,6 +16,7 @@ export {
   type HtmlStyles,
 } from './htmlStyles';
 export { SharedHtmlEngine, type HtmlEngineStyles } from './htmlEngine';
+export { DESCRIPTION_LENGTH, htmlDescription, htmlPlainText } from './htmlDescription';
 
 export interface HtmlContentProps extends HtmlEngineStyles {
   /** Nothing is drawn while it is empty or unset. */

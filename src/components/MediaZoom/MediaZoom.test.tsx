@@ -105,7 +105,7 @@ describe('MediaZoom layer', () => {
   });
 
   it.each([
-    ['the cross', () => fireEvent.press(screen.getByTestId('media-zoom-close'))],
+    ['the cross', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['the back button', () => fireEvent(screen.getByTestId('media-zoom-modal'), 'requestClose')],
   ])('closes the zoom with %s', async (_case, close) => {
     const { page, closes, zoomUrl } = zoomPage();
@@ -115,6 +115,16 @@ describe('MediaZoom layer', () => {
     await close();
     expect(closes).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('media-zoom')).toBeNull();
+  });
+
+  it('is named, as is the picture in it', async () => {
+    const { page, zoomUrl } = zoomPage();
+    await renderZoom(page);
+    await act(() => page.openMediaZoom(zoomUrl() ?? '', null));
+    expect(screen.getByTestId('media-zoom-modal').props.accessibilityLabel).toBe(
+      'Enlarged picture',
+    );
+    expect(screen.getByRole('image', { name: 'Enlarged picture' })).toBeTruthy();
   });
 });
 

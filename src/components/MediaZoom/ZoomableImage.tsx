@@ -16,6 +16,8 @@ export interface ZoomableImageProps {
   mediaZoom: MediaZoomBox;
   zoomedImageUrl: string | null;
   mediaZoomMetadata?: MediaMetadata | MediaMetadataValue;
+  /** The picture's name for screen readers. */
+  name?: string;
 }
 
 /**
@@ -27,6 +29,7 @@ export const ZoomableImage = observer(function ZoomableImage({
   mediaZoom,
   zoomedImageUrl,
   mediaZoomMetadata,
+  name,
 }: ZoomableImageProps) {
   const { offlineManagement } = useStore();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
@@ -120,7 +123,14 @@ export const ZoomableImage = observer(function ZoomableImage({
   return (
     <GestureHandlerRootView style={styles.fill}>
       <GestureDetector gesture={gesture}>
-        <View testID="media-zoom-area" style={[styles.fill, styles.centre]} collapsable={false}>
+        <View
+          testID="media-zoom-area"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={name}
+          style={[styles.fill, styles.centre]}
+          collapsable={false}
+        >
           <Animated.View
             testID="media-zoom-box"
             style={[{ width: boxWidth, height: boxHeight }, transform]}

@@ -11,9 +11,11 @@ import type { MediaMetadata } from '@/utils/mediaMetadata';
 import type { MediaZoomBox, SwipeableLayout } from '@/utils/swipeableLayout';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
+import { mediaZoomMessages } from './messages';
 import { ZoomableImage } from './ZoomableImage';
 import { ZoomOrientationKeeper } from './zoomOrientation';
 
+export { mediaZoomMessages } from './messages';
 export { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
 
 /** The orientation lock around every media zoom of the app. */
@@ -62,7 +64,9 @@ function MediaZoomLayer({
   mediaZoomMetadata,
   onClose,
 }: MediaZoomLayerProps) {
+  const { platform } = useStore();
   const insets = useSafeAreaInsets();
+  const name = platform.formatMessage(mediaZoomMessages.a11y_mediaZoom);
 
   useEffect(() => {
     zoomOrientation.opened();
@@ -76,7 +80,9 @@ function MediaZoomLayer({
       animationType="fade"
       presentationStyle="fullScreen"
       supportedOrientations={EVERY_ORIENTATION}
+      // Also the browser's Escape key.
       onRequestClose={onClose}
+      accessibilityLabel={name}
     >
       <View
         testID="media-zoom"
@@ -95,8 +101,15 @@ function MediaZoomLayer({
             mediaZoom={mediaZoom}
             zoomedImageUrl={zoomedImageUrl}
             mediaZoomMetadata={mediaZoomMetadata}
+            name={name}
           />
-          <Touchable testID="media-zoom-close" style={styles.close} onPress={onClose}>
+          <Touchable
+            testID="media-zoom-close"
+            accessibilityRole="button"
+            accessibilityLabel={platform.formatMessage(mediaZoomMessages.close)}
+            style={styles.close}
+            onPress={onClose}
+          >
             <Icon name={iconTypes.CROSS} size={30} color={CLOSE_ICON_COLOR} />
           </Touchable>
         </View>

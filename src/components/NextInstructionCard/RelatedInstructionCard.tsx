@@ -38,7 +38,8 @@ export const RelatedInstructionCard = observer(function RelatedInstructionCard({
     onClickReaction?.();
   };
   return (
-    <Touchable style={styles.tile} onPress={openInstruction}>
+    // Named by the title under the picture.
+    <Touchable accessibilityRole="button" style={styles.tile} onPress={openInstruction}>
       <View style={styles.pictureBox}>
         <Picture
           src={relatedInstruction.imageUrl}

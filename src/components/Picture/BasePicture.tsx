@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { iconTypes } from '@/config/keys';
+import { deviceFacts } from '@/platform/deviceFacts';
 import type { OverlayShape } from '@/utils/mediaMetadata';
 import { Icon } from '../Icon';
 import { ImageComponent } from './ImageComponent';
@@ -55,6 +56,8 @@ export interface BasePictureProps {
 const DEFAULT_BACKGROUND = 'rgba(0, 0, 0, 0.05)';
 const ICON_SIZE = 24;
 const ZERO: Size = { width: 0, height: 0 };
+// The browser build knows no image button: there an opening picture is a plain button.
+const OPENING_ROLE = deviceFacts.isWeb ? 'button' : 'imagebutton';
 
 /** The icon of a picture's frame, centred in it. */
 export function StyledIcon({ name }: { name: string }) {
@@ -157,7 +160,7 @@ export function BasePicture({
     return (
       <TouchableOpacity
         testID="picture-frame"
-        accessibilityRole="imagebutton"
+        accessibilityRole={OPENING_ROLE}
         accessibilityLabel={alt}
         activeOpacity={1}
         disabled={!isReady}

@@ -32,7 +32,8 @@ export function ImageComponent({
     return (
       <PlainImage
         testID={testID}
-        alt={alt}
+        // A plain image with any alt, even an empty one, becomes a screen reader stop.
+        alt={alt || undefined}
         source={source}
         resizeMode={resizeMode}
         style={style}
@@ -45,6 +46,8 @@ export function ImageComponent({
     <CachingImage
       testID={testID}
       alt={alt}
+      // The browser build writes only this one out as the image's alt.
+      accessibilityLabel={alt}
       source={source}
       contentFit={resizeMode}
       style={style}

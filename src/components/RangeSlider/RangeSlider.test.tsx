@@ -44,8 +44,10 @@ const selectorOffset = () => {
   >;
 };
 
+/** The value drawn over the selector; screen readers hear the slider's value instead. */
 const labelText = () => {
-  const { jestAnimatedProps } = screen.getByTestId('rangeSliderLabel').props as {
+  const label = screen.getByTestId('rangeSliderLabel', { includeHiddenElements: true });
+  const { jestAnimatedProps } = label.props as {
     jestAnimatedProps?: { value?: { text?: string } };
   };
   return jestAnimatedProps?.value?.text;
@@ -94,8 +96,10 @@ describe('RangeSlider', () => {
   });
 
   it('steps by one on the screen reader’s adjust actions, within the limits', async () => {
-    const onChange = await renderSlider({ maxRange: 10 });
-    const slider = screen.getByTestId('rangeSlider');
+    const onChange = await renderSlider({ maxRange: 10, label: 'How loud was it?' });
+    // Named by its question; the number drawn over the selector is no stop of its own.
+    const slider = screen.getByRole('adjustable', { name: 'How loud was it?' });
+    expect(screen.queryByTestId('rangeSliderLabel')).toBeNull();
     const adjust = (actionName: string) =>
       fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } });
     await adjust('increment');
@@ -107,6 +111,7 @@ describe('RangeSlider', () => {
     await adjust('decrement');
     await adjust('decrement');
     expect(onChange.mock.calls).toEqual([[1], [2], [1], [0]]);
+    expect(slider.props['aria-valuenow']).toBe(0);
   });
 
   it('moves by the arrow, Home and End keys and keeps those keys from the page', async () => {

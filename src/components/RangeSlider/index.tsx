@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { animationConfig } from '@/config/animationTiming';
+import { useCoveredContent } from '@/platform/coveredContent';
 import { colors } from '@/config/styleTokens';
 import { adjustableKeyProps, valueForKey } from '../AdjustableKeys';
 import { AnimatedText } from '../AnimatedText';
@@ -18,6 +19,8 @@ export interface RangeSliderProps {
   maxRange?: number;
   /** The whole number chosen, once the finger lifts. */
   onChange?: (value: number) => void;
+  /** The question the slider answers: its name for screen readers. */
+  label?: string;
 }
 
 const PRESSED_SCALE = 1.3;
@@ -27,6 +30,7 @@ export function RangeSlider({
   mainColor = colors.dorvantGreen,
   maxRange = DEFAULT_MAX_RANGE,
   onChange,
+  label: name,
 }: RangeSliderProps) {
   const measuredLine = useSharedValue<number | null>(null);
   const heldWidth = useSharedValue(0);
@@ -102,10 +106,15 @@ export function RangeSlider({
   }));
   const filledStyle = useAnimatedStyle(() => ({ width: offset.get() }));
   const labelStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  // The label is a read-only field (its text follows the finger): no stop of its own.
+  const valueLabel = useCoveredContent(true);
 
   return (
     <View
+      // One element for screen readers, which adjust it by its actions.
+      accessible
       accessibilityRole="adjustable"
+      accessibilityLabel={name}
       testID="rangeSlider"
       // The aria form is the one the browser build hands on to the page as well.
       aria-valuemin={0}
@@ -117,9 +126,12 @@ export function RangeSlider({
       }
       {...adjustableKeyProps(handleKey)}
     >
-      <Animated.View style={labelStyle}>
-        <AnimatedText testID="rangeSliderLabel" text={label} style={styles.label} />
-      </Animated.View>
+      {/* The value shown over the selector: screen readers hear it as the slider's value. */}
+      <View {...valueLabel}>
+        <Animated.View style={labelStyle}>
+          <AnimatedText testID="rangeSliderLabel" text={label} style={styles.label} />
+        </Animated.View>
+      </View>
       <GestureDetector gesture={gesture}>
         <View style={styles.row} collapsable={false}>
           <Animated.View testID="rangeSliderLeftEdge" style={[styles.dot, leftStyle]} />

@@ -22,6 +22,8 @@ export interface SignOffAnswerInputProps {
   /** Null or absent: free text. */
   textTypeOptions?: readonly string[] | null;
   onChange: (answer: SignOffAnswerValue | null) => void;
+  /** The question on the page: the name of an input that has no label of its own. */
+  label: string;
 }
 
 /** The input of one question page, by the question's kind. */
@@ -30,6 +32,7 @@ export const SignOffAnswerInput = observer(function SignOffAnswerInput({
   numOfRating,
   textTypeOptions,
   onChange,
+  label,
 }: SignOffAnswerInputProps) {
   const { app, deviceInfo, platform } = useStore();
   const text = (descriptor: MessageDescriptor) => platform.formatMessage(descriptor);
@@ -56,12 +59,20 @@ export const SignOffAnswerInput = observer(function SignOffAnswerInput({
           maxRange={numOfRating ?? undefined}
           mainColor={app.theme.mainColor ?? undefined}
           onChange={onChange}
+          label={label}
         />
       );
     case ANSWER_KIND.TIME:
       return <TimeInput formatMessage={text} onChange={onChange} />;
     case ANSWER_KIND.STAR:
-      return <StarRating stars={numOfRating ?? FOLLOW_UP_STARS} onChange={onChange} />;
+      return (
+        <StarRating
+          stars={numOfRating ?? FOLLOW_UP_STARS}
+          onChange={onChange}
+          label={label}
+          formatMessage={(descriptor, values) => platform.formatMessage(descriptor, values)}
+        />
+      );
     default:
       // An empty option list would leave nothing to answer with, and kinds without an input of
       // their own still need a text to send: both get the free-text area.

@@ -155,6 +155,14 @@ describe('SignOffCard', () => {
     );
   });
 
+  it.each([
+    ['stars', { kind: 'STAR', numOfRating: 3 }, 'radiogroup'],
+    ['a slider', { kind: 'NUMBER', numOfRating: 10 }, 'adjustable'],
+  ] as const)('names %s after the question on the page', async (_case, question, role) => {
+    await renderCard({ signOff: campaign(null, { ...question, question: 'How loud was it?' }) });
+    expect(screen.getByLabelText('How loud was it?').props.accessibilityRole).toBe(role);
+  });
+
   it('gives a star follow-up five stars and starts it without a value', async () => {
     const starFollowUp = fakeFollowUp({
       kind: 'STAR',
@@ -167,6 +175,7 @@ describe('SignOffCard', () => {
     await press('star-2');
     await press('sign-off-next');
     expect(screen.getByText('How well?')).toBeTruthy();
+    expect(screen.getByLabelText('How well?').props.accessibilityRole).toBe('radiogroup');
     expect(screen.getByTestId('star-5')).toBeTruthy();
     expect(screen.queryByTestId('star-6')).toBeNull();
     await press('star-5');

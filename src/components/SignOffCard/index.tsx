@@ -133,6 +133,7 @@ export const SignOffCardView = observer(function SignOffCardView({
               numOfRating={followUp ? undefined : question.numOfRating}
               textTypeOptions={followUp ? null : question.textTypeOptions}
               onChange={setAnswer(page)}
+              label={questionLine}
             />
           )}
           {lastTime === null ? null : (

@@ -1,48 +1,85 @@
 import { observer } from 'mobx-react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { iconTypes } from '@/config/keys';
 import { colors, spacing } from '@/config/styleTokens';
+import { useStore } from '@/stores/StoreContext';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
+import { stepMediaMessages } from './messages';
 import type { StepVideoPlayerState } from './videoPlayerState';
 
 export interface VideoOverlayProps {
   state: StepVideoPlayerState;
 }
 
+interface OverlayButtonProps {
+  testID: string;
+  name: string;
+  icon: string;
+  size: number;
+  style: ViewStyle;
+  onPress: () => void;
+}
+
+function OverlayButton({ testID, name, icon, size, style, onPress }: OverlayButtonProps) {
+  return (
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={style}
+      onPress={onPress}
+    >
+      <Icon name={icon} size={size} color={colors.white} />
+    </Touchable>
+  );
+}
+
 /**
  * The touch layer over a step video. A tap flips the overlay; while it is active the video is
- * darkened with a replay button, and a fullscreen button until the video has ended.
+ * darkened with a replay button, and a fullscreen button until the video has ended. The
+ * buttons lie beside the touch layer, not in it, so that no button holds another.
  */
 export const VideoOverlay = observer(function VideoOverlay({ state }: VideoOverlayProps) {
+  const { platform } = useStore();
   const active = state.isOverlayActive;
   return (
-    <Pressable
-      testID="video-overlay"
-      style={[StyleSheet.absoluteFill, styles.layer, active && styles.dimmed]}
-      onPress={() => state.toggleOverlay()}
-    >
+    <View style={[StyleSheet.absoluteFill, styles.layer, active && styles.dimmed]}>
+      <Pressable
+        testID="video-overlay"
+        accessibilityRole="button"
+        accessibilityLabel={platform.formatMessage(stepMediaMessages.a11y_video_controls)}
+        aria-expanded={active}
+        style={StyleSheet.absoluteFill}
+        onPress={() => state.toggleOverlay()}
+      />
       {active && (
-        <Touchable testID="video-replay" style={styles.replay} onPress={() => state.replay()}>
-          <Icon name={iconTypes.REFRESH} size={35} color={colors.white} />
-        </Touchable>
+        <OverlayButton
+          testID="video-replay"
+          name={platform.formatMessage(stepMediaMessages.a11y_video_replay)}
+          icon={iconTypes.REFRESH}
+          size={35}
+          style={styles.replay}
+          onPress={() => state.replay()}
+        />
       )}
       {active && !state.videoEnded && (
-        <Touchable
+        <OverlayButton
           testID="video-fullscreen"
+          name={platform.formatMessage(stepMediaMessages.a11y_video_fullscreen)}
+          icon={iconTypes.RESIZE}
+          size={25}
           style={styles.fullscreen}
           onPress={() => state.openFullScreen()}
-        >
-          <Icon name={iconTypes.RESIZE} size={25} color={colors.white} />
-        </Touchable>
+        />
       )}
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { alignItems: 'center', justifyContent: 'center' },
+  layer: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   dimmed: { backgroundColor: 'rgba(0,0,0,0.5)' },
   replay: {
     padding: spacing.m,

@@ -1,10 +1,15 @@
+import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MediaMetadataValue } from '@/graphql/guideQueries';
 import { getThumbnail, isVideoUrl } from '@/utils/imageHostUrls';
+import { useStore } from '@/stores/StoreContext';
 import { parseMediaMetadata, type MediaMetadata } from '@/utils/mediaMetadata';
 import { Picture } from '../Picture';
+import { stepMediaMessages } from './messages';
 import { StepVideoPlayer } from './StepVideoPlayer';
+
+export { stepMediaMessages } from './messages';
 
 export { StepVideoPlayer, type StepVideoPlayerProps } from './StepVideoPlayer';
 export { StepVideoPlayerState } from './videoPlayerState';
@@ -20,15 +25,19 @@ export interface StepMediaViewProps {
   autoplayVideo?: boolean;
   /** Called when the loaded picture is tapped. */
   onClickMedia?: (press: { cloudinaryMediaUrl: string | null }) => void;
+  /** What the picture shows, for screen readers: the text of its step or hint. */
+  alt?: string;
 }
 
 /** The medium of a step or hint in a 4 : 3 box: its video player, else its tappable picture. */
-export function StepMediaView({
+export const StepMediaView = observer(function StepMediaView({
   mediaUrl,
   metadata = {},
   autoplayVideo = false,
   onClickMedia,
+  alt,
 }: StepMediaViewProps) {
+  const { platform } = useStore();
   if (mediaUrl && isVideoUrl(mediaUrl)) {
     return (
       <View style={styles.videoBox}>
@@ -44,6 +53,8 @@ export function StepMediaView({
   return (
     <Picture
       src={mediaUrl}
+      // The picture opens the zoom, so a button with no text of its own still gets a name.
+      alt={alt || platform.formatMessage(stepMediaMessages.a11y_picture_enlarge)}
       metadata={parseMediaMetadata(metadata)}
       aspectRatio={MEDIA_ASPECT_RATIO}
       shouldShowOverlayShapes
@@ -52,7 +63,7 @@ export function StepMediaView({
       onPress={onClickMedia}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   videoBox: { width: '100%', aspectRatio: MEDIA_ASPECT_RATIO },

@@ -130,22 +130,36 @@ describe('StepSlide current slide', () => {
 });
 
 describe('StepSlide hints', () => {
-  it('opens a pressed hint over the card and closes it from the panel', async () => {
+  it('opens a pressed hint over the card, hiding what it covers, and closes it from the panel', async () => {
     await renderSlide();
-    await fireEvent.press(screen.getByTestId('hint-button-tip'));
+    const tipButton = () => screen.getByRole('button', { name: 'Tip' });
+    const stepText = () => screen.queryByText('Lift the lid');
+    // The button and, while it is open, the panel are named after the hint.
+    const namedTip = () =>
+      screen
+        .queryAllByLabelText('Tip', { exact: true })
+        .map((element) => element.props.role ?? element.props.accessibilityRole);
+    expect(namedTip()).toEqual(['button']);
+    await fireEvent.press(tipButton());
+    expect(namedTip()).toEqual(['region', 'button']);
     expect(screen.getByText('Use the blue key')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('hint-panel-close'));
+    expect(stepText()).toBeNull();
+    expect(tipButton().props.accessibilityState).toMatchObject({ expanded: true });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(StyleSheet.flatten(screen.getByTestId('hint-panel', hidden).props.style)).toMatchObject({
       pointerEvents: 'none',
     });
-    expect(screen.getByTestId('hint-button-tip').props.accessibilityState.selected).toBe(false);
+    expect(stepText()).toBeTruthy();
+    expect(screen.queryByText('Use the blue key')).toBeNull();
+    expect(tipButton().props.accessibilityState).toMatchObject({ expanded: false });
   });
 
   it('opens a hint whose medium is the step’s own without a medium in the panel', async () => {
     await renderSlide();
     await fireEvent.press(screen.getByTestId('hint-button-fix'));
     expect(screen.getByText('Same picture')).toBeTruthy();
-    expect(screen.getAllByTestId(`medium:${STEP_IMAGE}`)).toHaveLength(1);
+    expect(screen.getAllByTestId(`medium:${STEP_IMAGE}`, hidden)).toHaveLength(1);
   });
 
   it('zooms a tapped step picture with the step medium’s metadata', async () => {

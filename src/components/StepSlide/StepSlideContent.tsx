@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { borderRadius, cardShadowStyles, hintToolbarHeight } from '@/config/styleTokens';
+import { useCoveredContent } from '@/platform/coveredContent';
 import { useStore } from '@/stores/StoreContext';
 import type { SwipeableLayout } from '@/utils/swipeableLayout';
 import {
@@ -13,6 +14,7 @@ import {
   type MediaPress,
 } from '../HintToolbar';
 import { ChecklistToolbar } from '../ChecklistToolbar';
+import { htmlDescription } from '../HtmlContent';
 import { StepMediaView } from '../StepMediaView';
 import { checklistValueAt } from './stepContentLayout';
 import {
@@ -61,6 +63,8 @@ export const StepSlideContent = observer(function StepSlideContent({
   const [openHint, setOpenHint] = useState<OpenHint>(NO_OPEN_HINT);
   const arrangement = stepCardArrangement(layout.orientation);
   const metadata = stepMediaMetadata(step);
+  // The open hint lies over the card's text and medium; its toolbar stays usable.
+  const underHint = useCoveredContent(!isChecklist && !!openHint.selectedTypeId);
 
   const handleOpenHint = (selection: HintSelection) =>
     setOpenHint(openHintFrom(selection, step.imageUrl));
@@ -74,18 +78,20 @@ export const StepSlideContent = observer(function StepSlideContent({
     <View
       testID="step-card-media"
       style={{ width: arrangement.mediaWidth, aspectRatio: MEDIA_RATIO }}
+      {...underHint}
     >
       <StepMediaView
         mediaUrl={step.imageUrl ?? ''}
         metadata={metadata}
         autoplayVideo={autoplayVideo}
         onClickMedia={handleClickMedia}
+        alt={htmlDescription(step.instructionHtml)}
       />
     </View>
   );
   const stepText = <StepContent itemWidth={itemWidth} html={step.instructionHtml} />;
   const text = (
-    <View testID="step-card-text" style={styles.textArea}>
+    <View testID="step-card-text" style={styles.textArea} {...underHint}>
       {isChecklist ? (
         <>
           {stepText}

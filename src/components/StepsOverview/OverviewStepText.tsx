@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react';
-import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { borderRadius, colors, rem, spacing } from '@/config/styleTokens';
+import type { PlatformStore } from '@/stores/PlatformStore';
 import { useStore } from '@/stores/StoreContext';
-import { getHtmlStyles, HtmlContent } from '../HtmlContent';
+import { getHtmlStyles, HtmlContent, type HtmlStyles } from '../HtmlContent';
 import { Icon } from '../Icon';
+import { stepsOverviewMessages } from './messages';
 import type { CheckMark } from './overviewRules';
 
 export interface OverviewStepTextProps {
@@ -24,6 +25,39 @@ const MARK_SIZE = 14;
 
 export const overviewTextStyles = { fontSize: FONT_SIZE, lineHeight: LINE_HEIGHT };
 
+// The preview draws no links, so nothing calls this.
+const NO_LINKS = () => undefined;
+
+const answerName = (platform: PlatformStore, { answer }: CheckMark) => {
+  if (answer === null) return undefined;
+  return platform.formatMessage(answer ? stepsOverviewMessages.yes : stepsOverviewMessages.no);
+};
+
+// One record per font setting, so that the overview's shared engine serves every card.
+const previewStyles = new Map<boolean, HtmlStyles>();
+
+/**
+ * The small type of the cards' texts. A card opens its step as a whole: a link in the first
+ * lines of a text is drawn as plain text, so that no link lies inside the card's button.
+ */
+export function overviewHtmlStyles(customFonts: boolean): HtmlStyles {
+  let styles = previewStyles.get(customFonts);
+  if (!styles) {
+    const base = getHtmlStyles(true, overviewTextStyles, customFonts);
+    styles = {
+      ...base,
+      alterDOMElement: (element) => {
+        base.alterDOMElement?.(element);
+        if (element.name !== 'a') return;
+        element.name = 'span';
+        delete element.attribs.href;
+      },
+    };
+    previewStyles.set(customFonts, styles);
+  }
+  return styles;
+}
+
 /** Room for exactly the first three lines of the small text. */
 export const overviewTextHeight = LINE_HEIGHT * MAX_LINES + 2 * PADDING;
 
@@ -33,10 +67,15 @@ function markColor(answer: boolean | null): string {
   return colors.white;
 }
 
-function CheckMarkRow({ answer, hasAttachment }: CheckMark) {
+function CheckMarkRow({ answer, hasAttachment, answerName }: CheckMark & { answerName?: string }) {
+  // The answer's name joins the card's name; an unanswered check has none to tell.
+  const named = answerName
+    ? ({ accessibilityRole: 'image', accessibilityLabel: answerName } as const)
+    : {};
   return (
     <View style={styles.markRow}>
       <View
+        {...named}
         testID="check-mark"
         style={[
           styles.mark,
@@ -57,25 +96,22 @@ export const OverviewStepText = observer(function OverviewStepText({
   itemWidth,
   checkMark,
 }: OverviewStepTextProps) {
-  const { app, navigation } = useStore();
+  const { app, platform } = useStore();
   const window = useWindowDimensions();
-  // A stable handler, so the renderer keeps its link handling between drawings.
-  const openLink = useCallback(
-    (event: GestureResponderEvent, href: string) => navigation.handleLinkFromContent(event, href),
-    [navigation],
-  );
-  const htmlStyles = getHtmlStyles(true, overviewTextStyles, app.isCustomFontEnabled);
+  const htmlStyles = overviewHtmlStyles(app.isCustomFontEnabled);
   return (
     <View style={styles.text}>
       <View style={styles.textBox}>
         <HtmlContent
           html={html}
           width={itemWidth ?? window.width}
-          onLinkPress={openLink}
+          onLinkPress={NO_LINKS}
           {...htmlStyles}
         />
       </View>
-      {checkMark ? <CheckMarkRow {...checkMark} /> : null}
+      {checkMark ? (
+        <CheckMarkRow {...checkMark} answerName={answerName(platform, checkMark)} />
+      ) : null}
     </View>
   );
 });

@@ -26,6 +26,7 @@ export interface StepOverviewItemProps {
 }
 
 const PICTURE_RATIO = 4 / 3;
+
 const BADGE_SIZE = 18;
 // The badge sticks out to the left of the card; the grid leaves room for it.
 const BADGE_OFFSET = 12;
@@ -53,11 +54,17 @@ export const StepOverviewItem = observer(function StepOverviewItem({
     : undefined;
 
   return (
+    // Named by what it shows: its number, its text and a check's answer.
     <Touchable
+      accessibilityRole="button"
       style={[styles.card, fixedHeight !== undefined && { height: fixedHeight }]}
       onPress={handleGoToStep}
       onLayout={onLayout}
     >
+      {/* First, so the card's name starts with its number; drawn above the picture all the same. */}
+      <View style={styles.badge}>
+        <AppText style={styles.badgeNumber}>{step.number}</AppText>
+      </View>
       <View style={styles.pictureBox}>
         <Picture
           src={step.imageUrl}
@@ -68,9 +75,6 @@ export const StepOverviewItem = observer(function StepOverviewItem({
         />
       </View>
       <OverviewStepText html={step.instructionHtml} itemWidth={itemWidth} checkMark={checkMark} />
-      <View style={styles.badge}>
-        <AppText style={styles.badgeNumber}>{step.number}</AppText>
-      </View>
     </Touchable>
   );
 });
@@ -100,6 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#333',
     alignItems: 'center',
     justifyContent: 'center',
+    zIndex: 1,
   },
   badgeNumber: { color: colors.white, fontSize: rem(0.6), lineHeight: rem(0.6) * 1.2 },
 });

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/config/styleTokens';
 import type { CardOrientation } from '@/utils/swipeableLayout';
-import { hostChildren } from '@/testing/hostElements';
+import { hostChildren, hostsOfType } from '@/testing/hostElements';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { StepsOverview } from '.';
 
@@ -25,6 +25,8 @@ interface OverviewCase {
   small?: boolean;
   isChecklist?: boolean;
   checklistValues?: Record<string, unknown>;
+  title?: string;
+  steps?: typeof STEPS;
 }
 
 async function renderOverview({
@@ -32,14 +34,17 @@ async function renderOverview({
   small = false,
   isChecklist = false,
   checklistValues = {},
+  title,
+  steps = STEPS,
 }: OverviewCase = {}) {
   const navigation = { params: ROUTE, navGoTo: jest.fn(), handleLinkFromContent: jest.fn() };
   await renderWithStore(
     <StepsOverview
-      steps={STEPS}
+      steps={steps}
       layout={{ orientation }}
       small={small}
       isChecklist={isChecklist}
+      title={title}
     />,
     {
       navigation,
@@ -50,6 +55,13 @@ async function renderOverview({
   );
   return navigation;
 }
+
+/** The texts drawn in an element, in order. */
+const hostText = (element: ReturnType<typeof screen.getByRole>) =>
+  hostsOfType(element, 'Text')
+    .map((text) => text.props?.children)
+    .filter((children) => typeof children === 'string' || typeof children === 'number')
+    .map(String);
 
 const cellWidth = (stepId: string) =>
   StyleSheet.flatten(screen.getByTestId(stepId).props.style).width;
@@ -123,6 +135,36 @@ describe('StepsOverview', () => {
     ]);
     expect(marks).toHaveLength(7);
     expect(screen.getAllByTestId('check-attachment')).toHaveLength(1);
+  });
+
+  it('as the page over the steps is named after the instruction', async () => {
+    await renderOverview({ title: 'Change the seal' });
+    expect(screen.getByLabelText('Steps overview of Change the seal')).toBeTruthy();
+  });
+
+  it('names each card by what it shows, its number first and a check by its answer', async () => {
+    await renderOverview({
+      isChecklist: true,
+      checklistValues: { 'ins-1': { 1: { value: false, feedback: '', mediaUrl: '' } } },
+    });
+    const card = screen.getAllByRole('button')[1];
+    expect(hostText(card)).toEqual(['2', 'Text of step 2']);
+    expect(within(card).getByLabelText('No').props.accessibilityRole).toBe('image');
+    // An unanswered check adds nothing to its card's name.
+    const unanswered = within(screen.getAllByRole('button')[2]).getByTestId('check-mark');
+    expect(unanswered.props.accessibilityLabel).toBeUndefined();
+  });
+
+  it('draws a link in a card text as plain text: the card opens its step', async () => {
+    const navigation = await renderOverview({
+      steps: [
+        { id: 'step-1', imageUrl: null, instructionHtml: '<p>See <a href="/x">the manual</a></p>' },
+      ],
+    });
+    expect(screen.queryByRole('link')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('the manual')));
+    expect(navigation.navGoTo).toHaveBeenCalledWith('step', expect.objectContaining({ stepId: 1 }));
+    expect(navigation.handleLinkFromContent).not.toHaveBeenCalled();
   });
 
   it('shows no check marks on an ordinary instruction', async () => {

@@ -12,14 +12,17 @@ import {
 import { toStepPositions } from '@/stores/instructionPageSlides';
 import { useStore } from '@/stores/StoreContext';
 import type { SwipeableLayout } from '@/utils/swipeableLayout';
-import { getHtmlStyles, SharedHtmlEngine } from '../HtmlContent';
+import { SharedHtmlEngine } from '../HtmlContent';
+import { stepsOverviewMessages } from './messages';
 import { overviewColumnCount, type OverviewStep } from './overviewRules';
-import { overviewTextStyles } from './OverviewStepText';
+import { overviewHtmlStyles } from './OverviewStepText';
 import { StepOverviewItem } from './StepOverviewItem';
 
+export { stepsOverviewMessages } from './messages';
 export { StepOverviewItem, type StepOverviewItemProps } from './StepOverviewItem';
 export {
   OverviewStepText,
+  overviewHtmlStyles,
   overviewTextHeight,
   type OverviewStepTextProps,
 } from './OverviewStepText';
@@ -40,6 +43,8 @@ export interface StepsOverviewProps {
   small?: boolean;
   /** Content width of each card's text; absent on the overview page. */
   itemWidth?: number;
+  /** The instruction's title: the overview page lying over the steps is named after it. */
+  title?: string | null;
 }
 
 const GRID_GUTTER = 1;
@@ -54,13 +59,28 @@ export const StepsOverview = observer(function StepsOverview({
   isChecklist = false,
   small = false,
   itemWidth,
+  title,
 }: StepsOverviewProps) {
-  const { app } = useStore();
+  const { app, platform } = useStore();
   const cell = flexChildGrid(overviewColumnCount(layout.orientation, small), GRID_GUTTER);
   // Every card's text is parsed by one engine.
-  const textStyles = getHtmlStyles(true, overviewTextStyles, app.isCustomFontEnabled);
+  const textStyles = overviewHtmlStyles(app.isCustomFontEnabled);
+  const positions = toStepPositions(steps);
+  const page =
+    title == null
+      ? {}
+      : ({
+          role: 'region',
+          accessibilityLabel: platform.formatMessage(
+            stepsOverviewMessages.pageTitle_stepsOverview,
+            {
+              title,
+            },
+          ),
+        } as const);
   return (
     <ScrollView
+      {...page}
       testID="steps-overview"
       style={styles.overview}
       contentContainerStyle={styles.content}
@@ -68,7 +88,7 @@ export const StepsOverview = observer(function StepsOverview({
       <SafeAreaView edges={SAFE_EDGES}>
         <SharedHtmlEngine styles={textStyles}>
           <View style={styles.grid}>
-            {toStepPositions(steps).map((step, index) => (
+            {positions.map((step, index) => (
               // Cards are kept per place, so each keeps its height while the layout changes.
               <View key={index} testID={step.id} style={[cell, styles.cell]}>
                 <StepOverviewItem

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 
 import { iconTypes } from '@/config/keys';
-import { swiperNavigationHeight } from '@/config/styleTokens';
+import { colors, swiperNavigationHeight } from '@/config/styleTokens';
 import { useStore } from '@/stores/StoreContext';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
 import { arrowsEnabled, captionFor, type ArrowBarState } from './arrowBar';
+import { arrowMessages } from './messages';
 
 export interface NavigationArrowsProps extends Omit<
   ArrowBarState,
@@ -19,6 +20,8 @@ export interface NavigationArrowsProps extends Omit<
 
 const ARROW_SIZE = 32;
 const ARROW_COLOR = '#000000';
+// The grey of the caption; half-transparent black on white reads too faint.
+const CAPTION_COLOR = colors.iconGray;
 const opacityOf = (enabled: boolean) => (enabled ? 0.6 : 0.1);
 
 /** The bar under the slides: back arrow, caption, forward arrow. */
@@ -44,6 +47,7 @@ export const NavigationArrows = observer(function NavigationArrows({
           onPress={onPrevious}
           disabled={!enabled.back}
           accessibilityRole="button"
+          accessibilityLabel={platform.formatMessage(arrowMessages.a11y_slide_previous)}
           accessibilityState={{ disabled: !enabled.back }}
         >
           <View style={{ opacity: opacityOf(enabled.back) }}>
@@ -64,6 +68,7 @@ export const NavigationArrows = observer(function NavigationArrows({
           onPress={onNext}
           disabled={!enabled.forward}
           accessibilityRole="button"
+          accessibilityLabel={platform.formatMessage(arrowMessages.next)}
           accessibilityState={{ disabled: !enabled.forward }}
         >
           <View style={{ opacity: opacityOf(enabled.forward) }}>
@@ -85,5 +90,5 @@ const styles = StyleSheet.create({
   previous: { flex: 1, alignItems: 'flex-start', paddingLeft: 10 },
   caption: { flex: 2, alignItems: 'center' },
   next: { flex: 1, alignItems: 'flex-end', paddingRight: 10 },
-  captionText: { color: '#000000', opacity: 0.5 },
+  captionText: { color: CAPTION_COLOR },
 });

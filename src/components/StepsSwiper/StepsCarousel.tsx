@@ -152,6 +152,9 @@ export function StepsCarousel<S>({
     <View style={styles.fill}>
       <FlatList
         ref={listRef}
+        // A slide without controls (the cover) leaves the keyboard nothing to stop at: the row
+        // itself takes the focus, and the arrow keys page it as a swipe does.
+        focusable
         style={[styles.fill, { width: sliderWidth }]}
         data={slides}
         renderItem={renderItem}

@@ -71,7 +71,8 @@ describe('a swipe', () => {
   ])('%s draws again only the slide left and the slide reached', async (_case, from, to, drawn) => {
     await showSwiper(6, { ...SWIPER_SLUGS, stepId: from }, { steps: textSteps(6) });
     await laidOut(from, 8);
-    expect(screen.getByText(`Text of s${Math.max(from, 1)}`)).toBeTruthy();
+    const drawnText = `Text of s${Math.max(from, 1)}`;
+    expect(screen.getByText(drawnText, { includeHiddenElements: true })).toBeTruthy();
     mockRedrawn.length = 0;
 
     await swipeTo(to, 8);
@@ -97,8 +98,10 @@ describe('the step texts', () => {
   it('are parsed by one engine for the whole swiper, also for slides drawn later', async () => {
     await showSwiper(6, { ...SWIPER_SLUGS, stepId: 1 }, { steps: textSteps(6) });
     await laidOut(1, 8);
-    expect(screen.getByText('Text of s2')).toBeTruthy();
-    expect(screen.queryByText('Text of s5')).toBeNull();
+    // The neighbours are drawn, though out of sight and hidden from screen readers.
+    const drawnText = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
+    expect(drawnText('Text of s2')).toBeTruthy();
+    expect(drawnText('Text of s5')).toBeNull();
     await swipeTo(5, 8);
     await laidOut(5, 8);
     expect(screen.getByText('Text of s5')).toBeTruthy();

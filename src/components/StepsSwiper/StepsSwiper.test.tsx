@@ -105,7 +105,27 @@ describe('StepsSwiper', () => {
   ])('on slide %p draws it and its neighbours', async (stepId, cards) => {
     await show(2, { ...SLUGS, stepId });
     await laidOut(stepId, 4);
-    expect(screen.queryAllByText(/card/).map((card) => card.props.children)).toEqual(cards);
+    const drawn = screen.queryAllByText(/card/, { includeHiddenElements: true });
+    expect(drawn.map((card) => card.props.children)).toEqual(cards);
+  });
+
+  it('leaves the neighbours out of sight hidden from screen readers, until they come on screen', async () => {
+    await show(2, { ...SLUGS, stepId: 1 });
+    await laidOut(1, 4);
+    const reachable = () => screen.queryAllByText(/card/).map((card) => card.props.children);
+    expect(reachable()).toEqual(['step card s1 number 1 index 0']);
+    await fireEvent.press(forward());
+    expect(reachable()).toEqual(['step card s2 number 2 index 1']);
+  });
+
+  it.each([
+    [0, { previous: true, next: false }],
+    [3, { previous: false, next: true }],
+  ])('on slide %p names its arrows, the one that leads nowhere disabled', async (stepId, off) => {
+    await show(2, { ...SLUGS, stepId });
+    const arrow = (name: string) => screen.getByRole('button', { name });
+    expect(arrow('Previous').props.accessibilityState).toMatchObject({ disabled: off.previous });
+    expect(arrow('Next').props.accessibilityState).toMatchObject({ disabled: off.next });
   });
 
   it('starts on the route step once the carousel is ready, without a step-history entry', async () => {
@@ -269,7 +289,10 @@ describe('StepsSwiper', () => {
         await act(async () => queued(instructionPage, 0));
         expect(service.slidesCount).toBe(7);
         await fireEvent.press(screen.getByText('sign-off card'));
-        expect(screen.getByText('sign-off card submitted')).toBeTruthy();
+        // Moved on: the card stays drawn beside the slide now on screen.
+        expect(
+          screen.getByText('sign-off card submitted', { includeHiddenElements: true }),
+        ).toBeTruthy();
         expect(FlatList.prototype.scrollToIndex).toHaveBeenLastCalledWith({
           index: 6,
           animated: true,
@@ -310,7 +333,9 @@ describe('StepsSwiper', () => {
         await laidOut(4, count);
         expect(instructionPage.lastVisitedStep).toEqual({ id: 'CHECKLIST', number: 4 });
         await fireEvent.press(screen.getByText('checklist summary of 3'));
-        expect(screen.getByText('checklist summary of 3 submitted')).toBeTruthy();
+        expect(
+          screen.getByText('checklist summary of 3 submitted', { includeHiddenElements: true }),
+        ).toBeTruthy();
         if (after === 'next') {
           expect(FlatList.prototype.scrollToIndex).toHaveBeenLastCalledWith({
             index: 5,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { borderRadius, colors } from '@/config/styleTokens';
+import { colors } from '@/config/styleTokens';
 import type {
   InstructionStep,
   InstructionSummary,
@@ -22,12 +22,13 @@ import {
   type StepsSwiperSlide,
   swiperSlides,
 } from './slides';
+import { SlideFrame } from './SlideFrame';
 import { StepsCarousel } from './StepsCarousel';
 import { StepVisitRecorder, type SwiperFacts } from './StepVisitRecorder';
 import { useStableRecord } from './stableRecord';
 import { type SlideContext, SwiperSlideContent } from './SwiperSlideContent';
 
-export { stepsSwiperMessages } from './messages';
+export { arrowMessages, stepsSwiperMessages } from './messages';
 export { StepsCarousel, type StepsCarouselProps } from './StepsCarousel';
 export { StepVisitRecorder, type SwiperFacts } from './StepVisitRecorder';
 
@@ -199,10 +200,10 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
     refetchInstruction,
   });
   const renderSlide = useCallback(
-    (slide: StepsSwiperSlide) => (
-      <View style={styles.slide}>
+    (slide: StepsSwiperSlide, index: number) => (
+      <SlideFrame index={index}>
         <SwiperSlideContent slide={slide} context={context} />
-      </View>
+      </SlideFrame>
     ),
     [context],
   );
@@ -236,5 +237,4 @@ export const StepsSwiper = observer(function StepsSwiper(props: StepsSwiperProps
 const styles = StyleSheet.create({
   swipeable: { flex: 1, backgroundColor: colors.white },
   wrapper: { flex: 1 },
-  slide: { flex: 1, justifyContent: 'center', borderRadius: borderRadius.default },
 });

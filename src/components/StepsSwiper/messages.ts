@@ -23,3 +23,9 @@ export const stepsSwiperMessages = {
     defaultMessage: 'Campaign',
   },
 } satisfies Record<string, MessageDescriptor>;
+
+/** The names of the arrows, for screen readers; the back arrow's text is the swiper's own. */
+export const arrowMessages = {
+  next: { id: 'next', defaultMessage: 'Next' },
+  a11y_slide_previous: { id: 'a11y_slide_previous', defaultMessage: 'Previous' },
+} satisfies Record<string, MessageDescriptor>;

@@ -151,7 +151,7 @@ describe('ChecklistCommentView', () => {
     it('asks before unsaved changes are dropped: Cancel stays, Discard changes closes', async () => {
       const { setChecklistValues } = await openScreen();
       await typeComment('Leaking');
-      await press('close-checklist-comment');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
       expect(dialogs.__lastDialog()).toEqual({
         title: 'Unsaved changes',
         message:
@@ -377,14 +377,17 @@ describe('ChecklistCommentView', () => {
 
     it('opens the zoom on a shown photo; an empty box opens and closes the source choice', async () => {
       const { openMediaZoom } = await openScreen({ check: { mediaUrl: SAVED_PHOTO } });
-      await press('checklist-comment-image-selector');
+      const pressNamed = (name: string) =>
+        act(async () => fireEvent.press(screen.getByRole('button', { name })));
+      expect(screen.getByRole('button', { name: 'Upload new' })).toBeTruthy();
+      await pressNamed('View');
       expect(openMediaZoom).toHaveBeenCalledWith(SAVED_PHOTO);
-      await press('delete-image');
+      await pressNamed('Delete');
       await act(async () => dialogs.__pressDialogButton('Delete'));
       await press('checklist-comment-image-selector');
       expect(screen.getByText('Photo library')).toBeTruthy();
       expect(screen.getByText('Take photo')).toBeTruthy();
-      await press('checklist-comment-image-selector-backdrop');
+      await pressNamed('Cancel');
       expect(screen.queryByText('Photo library')).toBeNull();
     });
   });

@@ -11,6 +11,7 @@ import type { MessageDescriptor } from '@/config/types';
 import type { MediaSelectorType } from '@/utils/mediaPermission';
 import { mediaUploaderMessages } from '@/utils/mediaUpload';
 import { ImageActions } from './ImageActions';
+import { checklistCommentMessages } from './messages';
 import { ImageSourceSelector } from './ImageSourceSelector';
 
 export interface ChecklistImageInputProps {
@@ -25,6 +26,8 @@ export interface ChecklistImageInputProps {
 }
 
 const BOX_HEIGHT = 200;
+// The icon's grey a shade darker, so that the text reads on the grey box.
+const EMPTY_TEXT_COLOR = '#6b6b6b';
 
 /** The photo box: the chosen photo with its actions, or the invitation to pick one. */
 export function ChecklistImageInput({
@@ -42,6 +45,8 @@ export function ChecklistImageInput({
       <Touchable
         testID="checklist-comment-image-selector"
         accessibilityRole="button"
+        // A chosen photo opens in the zoom; without one the invitation's text names the button.
+        accessibilityLabel={image ? formatMessage(checklistCommentMessages.view) : undefined}
         style={styles.fill}
         onPress={onPressImageContainer}
       >
@@ -95,5 +100,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   // Space as padding: the app text's own style zeroes its margins.
-  emptyText: { paddingTop: 8, color: colors.iconGray, textAlign: 'center' },
+  emptyText: { paddingTop: 8, color: EMPTY_TEXT_COLOR, textAlign: 'center' },
 });

@@ -38,6 +38,7 @@ export function ImageActions({ setSelectorOpen, setImageData, formatMessage }: I
       <Touchable
         testID="change-image"
         accessibilityRole="button"
+        accessibilityLabel={formatMessage(mediaUploaderMessages.uploadNew)}
         style={styles.button}
         onPress={() => setSelectorOpen(true)}
       >
@@ -46,6 +47,7 @@ export function ImageActions({ setSelectorOpen, setImageData, formatMessage }: I
       <Touchable
         testID="delete-image"
         accessibilityRole="button"
+        accessibilityLabel={formatMessage(mediaUploaderMessages.delete)}
         style={styles.button}
         onPress={confirmDelete}
       >

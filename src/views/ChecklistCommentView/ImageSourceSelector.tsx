@@ -42,7 +42,8 @@ export function ImageSourceSelector({
     <View style={styles.cover}>
       <Pressable
         testID="checklist-comment-image-selector-backdrop"
-        accessibilityLabel="Dismiss"
+        accessibilityRole="button"
+        accessibilityLabel={formatMessage(mediaUploaderMessages.cancel)}
         style={styles.backdrop}
         onPress={onDismiss}
       />

@@ -25,6 +25,7 @@ import { mediaUploaderMessages, useMediaSelector } from '@/utils/mediaUpload';
 import { showToast } from '@/utils/toast';
 import { windowOrientation } from '@/utils/windowOrientation';
 import { ChecklistImageInput } from './ChecklistImageInput';
+import { checklistCommentMessages } from './messages';
 import {
   COMMENT_MAX_LENGTH,
   commentPlaceholder,
@@ -156,17 +157,19 @@ function ChecklistCommentView({ navigation: screen }: StackScreenProps<ParamList
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
       {/* A tap that no control takes closes the source choice. */}
       <View
+        role="main"
         style={styles.fill}
         onStartShouldSetResponder={() => selectorOpen}
         onResponderRelease={() => setSelectorOpen(false)}
       >
         <View style={styles.header}>
-          <AppText type="bold" style={styles.title}>
+          <AppText type="bold" accessibilityRole="header" style={styles.title}>
             {formatMessage(mediaUploaderMessages.addFeedbackTitle)}
           </AppText>
           <Touchable
             testID="close-checklist-comment"
             accessibilityRole="button"
+            accessibilityLabel={formatMessage(checklistCommentMessages.close)}
             style={styles.close}
             onPress={requestClose}
           >

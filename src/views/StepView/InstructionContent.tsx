@@ -24,6 +24,7 @@ import { calculateSwipeableLayout } from '@/utils/swipeableLayout';
 import { logger } from '@/utils/logger';
 import { useStoreBoundQuery } from '../queryBinding/useStoreBoundQuery';
 import { instructionContentState } from './contentState';
+import { CoveredView } from './CoveredView';
 import { LayoutResizeListener } from './LayoutResizeListener';
 import { MaxWidthView } from './MaxWidthView';
 import { instructionOverviewMessages } from './messages';
@@ -177,33 +178,41 @@ export const InstructionContent = observer(function InstructionContent(params: R
   }
 
   const isChecklist = instruction.type === constants.CHECKLIST;
+  const showsOverview = instruction.stepsNumber !== 0 && stepId === configIds.OVERVIEW;
   const showsZoom =
     instructionPage.isMediaZoomOpen && (navigation.isStepPage || isChecklistCommentOnTop(store));
   return (
     <View style={styles.wrapper}>
       <View testID="instruction-overview" style={styles.contentWrapper}>
         <LayoutResizeListener onChange={setLayout}>
-          {instruction.stepsNumber !== 0 && stepId === configIds.OVERVIEW ? (
-            <StepsOverview steps={instruction.steps} layout={layout} isChecklist={isChecklist} />
+          {showsOverview ? (
+            <StepsOverview
+              steps={instruction.steps}
+              layout={layout}
+              isChecklist={isChecklist}
+              title={instruction.title}
+            />
           ) : null}
           {showsZoom ? <MediaZoom layout={layout} /> : null}
-          <StepsSwiper
-            key={instruction.id}
-            layout={layout}
-            steps={instruction.steps}
-            stepsNumber={instruction.stepsNumber}
-            nextInstruction={instruction.nextGuide}
-            nextTopic={instruction.nextTopic}
-            relatedInstructions={instruction.relatedGuides}
-            instructionId={instruction.id}
-            imageUrl={instruction.imageUrl}
-            guideTitle={guide.title}
-            instructionTitle={instruction.title}
-            metadata={instruction.media?.metadata ?? NO_METADATA}
-            isChecklist={isChecklist}
-            signOff={instruction.campaignTranslated}
-            refetchInstruction={() => instructionQuery.refetch().catch(ignoreFailure)}
-          />
+          <CoveredView covered={showsOverview || showsZoom}>
+            <StepsSwiper
+              key={instruction.id}
+              layout={layout}
+              steps={instruction.steps}
+              stepsNumber={instruction.stepsNumber}
+              nextInstruction={instruction.nextGuide}
+              nextTopic={instruction.nextTopic}
+              relatedInstructions={instruction.relatedGuides}
+              instructionId={instruction.id}
+              imageUrl={instruction.imageUrl}
+              guideTitle={guide.title}
+              instructionTitle={instruction.title}
+              metadata={instruction.media?.metadata ?? NO_METADATA}
+              isChecklist={isChecklist}
+              signOff={instruction.campaignTranslated}
+              refetchInstruction={() => instructionQuery.refetch().catch(ignoreFailure)}
+            />
+          </CoveredView>
         </LayoutResizeListener>
       </View>
     </View>

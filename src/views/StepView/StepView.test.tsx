@@ -212,8 +212,6 @@ async function show({ ref, store }: Stores, mocks: MockedResponse[]) {
   return view;
 }
 
-const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 beforeEach(() => {
   mockSwiperProps.length = 0;
   mockSwiperStarts.length = 0;
@@ -359,23 +357,32 @@ describe('the steps screen', () => {
     expect(parts.menu.setTitle).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['overview', 2, ['steps overview', 'swiper i-lift']],
-    ['overview', 0, ['swiper i-lift']],
-    [1, 2, ['swiper i-lift']],
-  ])('with the route step %p and %p steps draws %o', async (stepId, stepsNumber, drawn) => {
-    const parts = stores({ params: { ...SLUGS, stepId } });
-    await show(parts, [
-      instructionMock(answers.instruction(instruction('lift', { stepsNumber }))),
-      titleMock(answers.guide(GUIDE)),
-    ]);
-    await screen.findByText('swiper i-lift');
-    expect(
-      screen.queryAllByText(/^(steps overview|swiper|media zoom)/).map((n) => n.props.children),
-    ).toEqual(drawn);
-  });
+  // What the overview or the zoom lies over is drawn on, hidden from screen readers.
+  const shownParts = (options?: { includeHiddenElements: boolean }) =>
+    screen
+      .queryAllByText(/^(steps overview|swiper|media zoom)/, options)
+      .map((n) => n.props.children);
+  const everything = { includeHiddenElements: true };
 
-  it('lays the media zoom over the swiper while it is open', async () => {
+  it.each([
+    ['overview', 2, ['steps overview', 'swiper i-lift'], ['steps overview']],
+    ['overview', 0, ['swiper i-lift'], ['swiper i-lift']],
+    [1, 2, ['swiper i-lift'], ['swiper i-lift']],
+  ])(
+    'with the route step %p and %p steps draws %o, of which screen readers reach %o',
+    async (stepId, stepsNumber, drawn, reached) => {
+      const parts = stores({ params: { ...SLUGS, stepId } });
+      await show(parts, [
+        instructionMock(answers.instruction(instruction('lift', { stepsNumber }))),
+        titleMock(answers.guide(GUIDE)),
+      ]);
+      await screen.findByText('swiper i-lift', everything);
+      expect(shownParts(everything)).toEqual(drawn);
+      expect(shownParts()).toEqual(reached);
+    },
+  );
+
+  it('lays the media zoom over the swiper while it is open, hiding the swiper', async () => {
     const parts = stores();
     parts.instructionPage.isMediaZoomOpen = true;
     await show(parts, [
@@ -383,6 +390,8 @@ describe('the steps screen', () => {
       titleMock(answers.guide(GUIDE)),
     ]);
     expect(await screen.findByText('media zoom')).toBeOnTheScreen();
+    expect(shownParts(everything)).toEqual(['media zoom', 'swiper i-lift']);
+    expect(shownParts()).toEqual(['media zoom']);
   });
 
   it('shows another instruction in place after the switch, no checklist any more', async () => {
@@ -460,11 +469,18 @@ describe('the steps screen', () => {
     ]);
     await screen.findByText('swiper i-lift');
 
-    await act(async () => {
-      parts.navigation.params = { prevParams: SLUGS } as RouteParams;
-      parts.ref.navigate(viewsKeyName.qrCode);
-    });
-    await settled();
+    // Fake timers let the screens settle after the move in a set number of steps.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      await act(async () => {
+        parts.navigation.params = { prevParams: SLUGS } as RouteParams;
+        parts.ref.navigate(viewsKeyName.qrCode);
+      });
+      await act(() => jest.advanceTimersByTimeAsync(10));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByText('other screen')).toBeOnTheScreen();
     expect(screen.getByText('swiper i-lift', { includeHiddenElements: true })).toBeTruthy();
     expect(
       screen.queryByText('This link is not valid', { includeHiddenElements: true }),

@@ -58,7 +58,7 @@ function StepView({ route, navigation: screen }: StackScreenProps<ParamListBase>
   // The header bar covers the top edge.
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-      <View testID="instruction-screen" style={styles.fill}>
+      <View testID="instruction-screen" role="main" style={styles.fill}>
         <AndroidBackButtonHandler>
           <InstructionContent {...shownParams} />
         </AndroidBackButtonHandler>
