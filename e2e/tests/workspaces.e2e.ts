@@ -52,7 +52,8 @@ async function lookAtTheGuide(page: Page): Promise<void> {
   await visible(page, 'guide-screen');
   await page.getByText(TOPIC_OF_THE_GUIDE).first().waitFor();
   await waitUntil('the guide is in the stored query cache', () =>
-    page.evaluate(storedCacheHolds, '"slug":"workplace-safety"'),
+    // The topic's title comes with the guide's own answer only; the slug is in the list's too.
+    page.evaluate(storedCacheHolds, TOPIC_OF_THE_GUIDE),
   );
   await page.getByTestId('back-button').last().click();
   await visible(page, 'explorer-screen');

@@ -1,6 +1,10 @@
 import { styled } from 'styled-components/native';
 
+import { darkerShade } from '@/config/colorShades';
 import { AppText } from '../AppText';
+
+// Grey small text on white stays under 4.5:1: the message takes grey's darker shade.
+const messageColor = darkerShade('grey');
 
 export const EmptyStateContainer = styled.View`
   width: 100%;
@@ -17,7 +21,7 @@ export const MessageRow = styled.View`
 
 export const MessageText = styled(AppText)`
   flex-shrink: 1;
-  color: grey;
+  color: ${messageColor};
   font-size: 14px;
 `;
 

@@ -7,7 +7,7 @@ import { ANALYTICS_EVENTS, analyticsEvent } from '@/utils/analytics';
 import { useWindowOrientation } from '@/utils/windowOrientation';
 import { AppText } from '../AppText';
 import { Touchable } from '../Touchable';
-import { hintHasContent, hintItemColor } from './hintNotes';
+import { hintHasContent, hintItemColor, hintLabelColor } from './hintNotes';
 import type { HintIconType } from './hintTypes';
 import { SvgIcon } from './SvgIcon';
 
@@ -51,6 +51,7 @@ export const HintToolbarItem = observer(function HintToolbarItem({
   const { isPortrait } = useWindowOrientation();
   const hasContent = hintHasContent(content, imageUrl, store.platform.canUseMediaInStepHints);
   const color = hintItemColor(hasContent, type, store.app.theme.hintColor);
+  const labelColor = hintLabelColor(hasContent, type, store.app.theme.hintColor);
 
   const showContent = () => {
     if (active) {
@@ -88,7 +89,11 @@ export const HintToolbarItem = observer(function HintToolbarItem({
         />
       ) : null}
       {label ? (
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color }]}>
+        <AppText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.label, { color: labelColor }]}
+        >
           {label}
         </AppText>
       ) : null}

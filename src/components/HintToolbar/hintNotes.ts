@@ -1,3 +1,4 @@
+import { darkerShade } from '@/config/colorShades';
 import { colors } from '@/config/styleTokens';
 import { constants } from '@/config/constants';
 import { richTextHasValue } from '@/utils/richText';
@@ -41,7 +42,7 @@ export function hintHasContent(
   return richTextHasValue(content) || (canUseMediaInStepHints === true && !!imageUrl);
 }
 
-/** The colour of a hint button's icon and label. */
+/** The colour of a hint button's icon. */
 export function hintItemColor(
   hasContent: boolean,
   type: string,
@@ -50,4 +51,17 @@ export function hintItemColor(
   if (!hasContent) return colors.stepNoteColor;
   if (type === 'WARNING') return colors.stepNoteColorWarning;
   return hintColor ?? constants.COLOR_BLACK;
+}
+
+/**
+ * The colour of a hint button's label: the icon's, in its darker shade where the hint has
+ * content, as small text in the colour itself reads too faintly on white.
+ */
+export function hintLabelColor(
+  hasContent: boolean,
+  type: string,
+  hintColor: string | null | undefined,
+): string {
+  const color = hintItemColor(hasContent, type, hintColor);
+  return hasContent ? darkerShade(color) : color;
 }

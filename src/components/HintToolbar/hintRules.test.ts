@@ -1,9 +1,11 @@
+import Color from 'color';
+
 import { colors } from '@/config/styleTokens';
 import type { MessageDescriptor } from '@/config/types';
 import en from '@/translations/en';
 import { hintLabelMessages } from './hintLabelMessages';
 import { getIconLabel } from './hintLabels';
-import { hintHasContent, hintItemColor, mandatoryIconId } from './hintNotes';
+import { hintHasContent, hintItemColor, hintLabelColor, mandatoryIconId } from './hintNotes';
 import type { HintIcon, HintNote } from './hintTypes';
 
 const englishDefault = (descriptor: MessageDescriptor) => descriptor.defaultMessage;
@@ -38,6 +40,26 @@ describe('hintItemColor', () => {
     [true, 'CUSTOM', undefined, '#000000'],
   ])('content %s, type %s, theme %s: %s', (hasContent, type, hintColor, expected) => {
     expect(hintItemColor(hasContent, type, hintColor)).toBe(expected);
+  });
+});
+
+describe('hintLabelColor', () => {
+  const onWhite = (color: string) => Color(color).contrast(Color('#ffffff'));
+
+  it('is the icon colour of a hint without content', () => {
+    expect(hintLabelColor(false, 'TIP', '#298784')).toBe(colors.stepNoteColor);
+  });
+
+  it.each([
+    ['the theme colour', 'TIP', '#298784'],
+    ['black', 'CUSTOM', undefined],
+  ])('reads at 4.5:1 on white in %s', (_case, type, hintColor) => {
+    expect(onWhite(hintLabelColor(true, type, hintColor))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('darkens the warning colour', () => {
+    const label = hintLabelColor(true, 'WARNING', '#298784');
+    expect(onWhite(label)).toBeGreaterThan(onWhite(colors.stepNoteColorWarning));
   });
 });
 
