@@ -71,6 +71,12 @@ async function restartOfflineAtTheGuide(page: Page): Promise<void> {
     route.fulfill({ response: await route.fetch() }),
   );
   await context.setOffline(true);
+  // The emulated offline state does not reach `navigator.onLine` of the new document in every
+  // Chromium; the device says it is offline from the start, as a phone in flight mode does.
+  // Given as text: the test runner's compiler adds helpers to functions that the page lacks.
+  await context.addInitScript({
+    content: "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });",
+  });
   await page.goto(new URL(GUIDE_ADDRESS, appUrl).toString());
   await visible(page, 'guide-screen');
 }
