@@ -3,6 +3,7 @@ import { reaction, runInAction } from 'mobx';
 import * as crashReports from '@/platform/__mocks__/crashReports';
 import * as toasts from '@/platform/__mocks__/toasts';
 import { fakeGuideListItem, fakeOrganization } from '@/testing/builders';
+import { afterOnFakeClock } from '@/testing/fakeClock';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import { ExplorerPageStore } from './ExplorerPageStore';
 import type { ExplorerListProps, GuidesFetchMoreOptions, GuidesListData } from './explorerPaging';
@@ -19,9 +20,9 @@ interface Setup {
   installedElsewhere?: string[];
 }
 
-// Work of the refresh takes 100 ms, as requests over the network do.
+// Work of the refresh takes 100 ms on the fake clock, as requests over the network do.
 const later = (value: unknown): jest.Mock<Promise<unknown>, []> =>
-  jest.fn(() => new Promise((resolve) => setTimeout(() => resolve(value), 100)));
+  jest.fn(() => afterOnFakeClock(100, () => value));
 
 function makeExplorer({
   isOffline = false,
@@ -273,9 +274,7 @@ describe('pull to refresh', () => {
     'a failing %s: the failure text and toast, a report, and the same end',
     async (failing) => {
       const made = makeExplorer();
-      const failure = jest.fn(
-        () => new Promise((_resolve, reject) => setTimeout(() => reject(new Error('down')), 100)),
-      );
+      const failure = jest.fn(() => afterOnFakeClock(100, () => Promise.reject(new Error('down'))));
       if (failing === 'updateJsBundle') made.app.updateJsBundle = failure;
       else made.offlineManagement.syncOfflineData = failure;
       const { explorer, texts } = made;

@@ -8,6 +8,7 @@ import * as crashReports from '@/platform/__mocks__/crashReports';
 import * as kvFake from '@/platform/__mocks__/keyValueStorage';
 import * as toasts from '@/platform/__mocks__/toasts';
 import { fakePlatform } from '@/testing/builders';
+import { afterOnFakeClock } from '@/testing/fakeClock';
 import { fakeRootStore } from '@/testing/fakeRootStore';
 import { AppStore } from './AppStore';
 import type { HttpClientStore } from './HttpClientStore';
@@ -303,9 +304,8 @@ describe('handleRefresh', () => {
     loginOptions: ['EMAIL'],
   }));
   const listAnswer = { status: 200, data: { data: { organizations: listed } } };
-  // The answer takes 100 ms, as a request over the network does.
-  const answerLater = (answer: () => Promise<unknown>) => () =>
-    new Promise((resolve) => setTimeout(resolve, 100)).then(answer);
+  // The answer takes 100 ms on the fake clock, as a request over the network does.
+  const answerLater = (answer: () => Promise<unknown>) => () => afterOnFakeClock(100, answer);
 
   const makeRefreshing = (answer: () => Promise<unknown>) => {
     const made = makePlatform();
