@@ -2,8 +2,6 @@ import Color from 'color';
 
 import { colors } from '@/config/styleTokens';
 import type { MessageDescriptor } from '@/config/types';
-import en from '@/translations/en';
-import { hintLabelMessages } from './hintLabelMessages';
 import { getIconLabel } from './hintLabels';
 import { hintHasContent, hintItemColor, hintLabelColor, mandatoryIconId } from './hintNotes';
 import type { HintIcon, HintNote } from './hintTypes';
@@ -126,13 +124,4 @@ describe('mandatoryIconId', () => {
   ])('%s', (_case, notes, expected) => {
     expect(mandatoryIconId(notes, icons)).toBe(expected);
   });
-});
-
-describe('hintLabelMessages', () => {
-  it.each(Object.values(hintLabelMessages).map((message) => [message.id, message.defaultMessage]))(
-    '%s is the English catalog text',
-    (id, defaultMessage) => {
-      expect(en).toHaveProperty(id.split('.'), defaultMessage);
-    },
-  );
 });

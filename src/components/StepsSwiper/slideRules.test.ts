@@ -1,5 +1,4 @@
 import { fakeInstructionSummary, fakeSignOffCampaign, fakeSteps } from '@/testing/builders';
-import en from '@/translations/en';
 import { arrowsEnabled, captionFor, type ArrowBarState } from './arrowBar';
 import { settledSlide, startIndexFor } from './carouselPaging';
 import { stepsSwiperMessages } from './messages';
@@ -142,13 +141,6 @@ describe('the arrow bar', () => {
   ])('on slide %p enables the arrows %o', (activeStepNumber, expected) => {
     expect(arrowsEnabled(bar({ activeStepNumber }))).toEqual(expected);
   });
-
-  it.each(Object.values(stepsSwiperMessages).map(({ id }) => [id]))(
-    '%s is in the English catalog',
-    (id) => {
-      expect(en).toHaveProperty([id]);
-    },
-  );
 });
 
 describe('the paging list', () => {

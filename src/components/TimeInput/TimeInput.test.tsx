@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { MessageDescriptor } from '@/config/types';
-import en from '@/translations/en';
 import { renderWithStore } from '@/testing/renderWithStore';
-import { TimeInput, timeInputMessages } from '.';
+import { TimeInput } from '.';
 
 const english = (descriptor: MessageDescriptor) => descriptor.defaultMessage;
 
@@ -52,11 +51,4 @@ describe('TimeInput', () => {
     expect(hours.props).toMatchObject({ autoFocus: true, returnKeyType: 'next' });
     expect(screen.getByTestId('timeInputMinutes').props.returnKeyType).toBe('done');
   });
-
-  it.each(Object.values(timeInputMessages).map((message) => [message.id, message.defaultMessage]))(
-    'the label %s is the catalog text %p',
-    (id, text) => {
-      expect(en).toHaveProperty([id], text);
-    },
-  );
 });

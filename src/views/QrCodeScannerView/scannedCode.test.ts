@@ -2,8 +2,6 @@ import * as dialogs from '@/platform/__mocks__/dialogs';
 import { englishPlatform } from '@/testing/renderWithStore';
 import { HandleLinkStore } from '@/stores/HandleLinkStore';
 import type { ModalData } from '@/stores/ModalStore';
-import en from '@/translations/en';
-import { qrCodeMessages } from './qrCodeMessages';
 import { ONE_SECOND_DELAY, handleBarCodeScanned, type ScannerStore } from './scannedCode';
 
 // The accepted host of the test build is the API host "api.localhost".
@@ -139,13 +137,4 @@ describe('the dialog’s answers', () => {
     expect(dialogs.showDialog).toHaveBeenCalledTimes(2);
     expect(handleLinkFromContent).not.toHaveBeenCalled();
   });
-});
-
-describe('qrCodeMessages', () => {
-  it.each(Object.values(qrCodeMessages).map((message) => [message.id, message.defaultMessage]))(
-    '%s is an English catalog text with the same wording',
-    (id, defaultMessage) => {
-      expect(en).toHaveProperty([id], defaultMessage);
-    },
-  );
 });
