@@ -10,7 +10,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   pt: async () => en, // no catalog of its own yet
   sv: async () => en, // no catalog of its own yet
   zh: async () => en, // no catalog of its own yet
-  nl: async () => en, // no catalog of its own yet
+  nl: () => import('./nl').then((module) => module.default),
   fr: async () => en, // no catalog of its own yet
   de: async () => en, // no catalog of its own yet
   tr: async () => en, // no catalog of its own yet
