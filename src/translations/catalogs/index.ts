@@ -8,7 +8,7 @@ import en from '../en';
 export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<Catalog>>> = {
   en: async () => en,
   pt: async () => en, // no catalog of its own yet
-  sv: async () => en, // no catalog of its own yet
+  sv: () => import('./sv').then((module) => module.default),
   zh: async () => en, // no catalog of its own yet
   nl: () => import('./nl').then((module) => module.default),
   fr: async () => en, // no catalog of its own yet
