@@ -9,7 +9,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   en: async () => en,
   pt: async () => en, // no catalog of its own yet
   sv: async () => en, // no catalog of its own yet
-  zh: async () => en, // no catalog of its own yet
+  zh: () => import('./zh').then((module) => module.default),
   nl: async () => en, // no catalog of its own yet
   fr: async () => en, // no catalog of its own yet
   de: async () => en, // no catalog of its own yet
