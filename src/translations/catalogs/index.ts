@@ -9,7 +9,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   en: async () => en,
   pt: async () => en, // no catalog of its own yet
   sv: () => import('./sv').then((module) => module.default),
-  zh: async () => en, // no catalog of its own yet
+  zh: () => import('./zh').then((module) => module.default),
   nl: () => import('./nl').then((module) => module.default),
   fr: async () => en, // no catalog of its own yet
   de: async () => en, // no catalog of its own yet
