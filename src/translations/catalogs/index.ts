@@ -12,7 +12,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   zh: () => import('./zh').then((module) => module.default),
   nl: () => import('./nl').then((module) => module.default),
   fr: async () => en, // no catalog of its own yet
-  de: async () => en, // no catalog of its own yet
+  de: () => import('./de').then((module) => module.default),
   tr: async () => en, // no catalog of its own yet
   it: async () => en, // no catalog of its own yet
   es: async () => en, // no catalog of its own yet
