@@ -7,7 +7,7 @@ import en from '../en';
 // is chosen and a phone evaluates only that one.
 export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<Catalog>>> = {
   en: async () => en,
-  pt: async () => en, // no catalog of its own yet
+  pt: () => import('./pt').then((module) => module.default),
   sv: () => import('./sv').then((module) => module.default),
   zh: () => import('./zh').then((module) => module.default),
   nl: () => import('./nl').then((module) => module.default),
