@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  const testing = api.env('test');
   return {
     presets: ['babel-preset-expo'],
+    // Jest runs modules as CommonJS, where import() has no loader of its own: it becomes require().
+    plugins: testing ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

@@ -118,12 +118,15 @@ describe('flattenCatalog', () => {
 });
 
 describe('loadCatalog', () => {
-  it('loads the English catalog', async () => {
-    await expect(loadCatalog('en')).resolves.toBe(en);
-  });
+  it.each(['en', 'id'])(
+    'serves %p the English catalog while it has none of its own',
+    async (code) => {
+      await expect(loadCatalog(code)).resolves.toBe(en);
+    },
+  );
 
-  it.each(['pt', 'id', 'ti', 'EN', ''])(
-    'answers null for %p, which has no catalog yet',
+  it.each(['ti', 'EN', 'pt_PT', ''])(
+    'answers null for %p, which is no catalog code',
     async (code) => {
       await expect(loadCatalog(code)).resolves.toBeNull();
     },

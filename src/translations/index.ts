@@ -1,17 +1,10 @@
 import type { Catalog } from './catalog';
 import { isCatalogCode, type CatalogCode } from './catalogCodes';
+import { localeMessageCatalogs } from './catalogs';
 import en from './en';
 
 export type { Catalog } from './catalog';
 export { isCatalogCode, localeMessageCatalogCodes, type CatalogCode } from './catalogCodes';
-
-// The catalogs written so far; a code missing here has none yet. English is built in, as it stands
-// in for every language without a catalog. Every other catalog sits behind its own import(), so
-// that the browser build loads it only when its language is used; a new language joins with one
-// line such as `pt: () => import('./pt').then((module) => module.default),`.
-const catalogLoaders: Partial<Record<CatalogCode, () => Promise<Catalog>>> = {
-  en: async () => en,
-};
 
 /** The code whose catalog is built in and stands in for every language without one of its own. */
 export const fallbackCatalogCode: CatalogCode = 'en';
@@ -19,8 +12,7 @@ export const fallbackCatalog: Catalog = en;
 
 /** The catalog of a code, or null when the code has none (its texts are then the English defaults). */
 export async function loadCatalog(code: string): Promise<Catalog | null> {
-  const load = isCatalogCode(code) ? catalogLoaders[code] : undefined;
-  return load ? load() : null;
+  return isCatalogCode(code) ? localeMessageCatalogs[code]() : null;
 }
 
 // Entries that describe the catalog itself; no message id names them.

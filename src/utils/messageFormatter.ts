@@ -9,7 +9,7 @@ export type MessageFormats = Partial<Formats>;
 
 // Our texts use the apostrophe as a plain character ("'{title}' was successfully installed",
 // "You're"), while ICU takes it as a quote; doubled, it is a literal apostrophe everywhere.
-const withLiteralApostrophes = (text: string): string => text.replace(/'/g, "''");
+export const withLiteralApostrophes = (text: string): string => text.replace(/'/g, "''");
 
 let formattersWithoutFormats = new Map<string, IntlMessageFormat>();
 let formattersByFormats = new WeakMap<MessageFormats, Map<string, IntlMessageFormat>>();

@@ -263,8 +263,6 @@ describe('AppBootstrap with the real language members', () => {
   });
   afterEach(() => jest.clearAllMocks());
 
-  const noCatalog = (code: string) =>
-    expect.objectContaining({ message: expect.stringContaining(`"${code}"`) });
   const loadFailure = new Error('catalog chunk failed to load');
 
   // Each case uses a code of its own: a code's catalog answer is kept for the process.
@@ -280,20 +278,17 @@ describe('AppBootstrap with the real language members', () => {
       name: 'a first start on a German device',
       device: 'de-DE',
       language: 'de_DE',
-      report: noCatalog('de'),
     },
     {
       name: 'a first start on a French device',
       device: 'fr-FR',
       language: 'fr_FR',
-      report: noCatalog('fr'),
     },
     {
-      name: 'a stored choice of a language without a catalog',
+      name: 'a stored choice of a language still served by the English catalog',
       device: 'en-US',
       stored: { localLanguage: 'fi_FI' },
       language: 'fi_FI',
-      report: noCatalog('fi'),
     },
     {
       name: 'a language outside the catalog codes',
@@ -332,13 +327,13 @@ describe('AppBootstrap with the real language members', () => {
     },
   );
 
-  it('stays on the app when a language without a catalog is chosen', async () => {
+  it('stays on the app when another language is chosen', async () => {
     const platform = new PlatformStore();
     await renderRoot(makeStores({ realPlatform: platform }), [answer(served(true))]);
     expect(await screen.findByText('navigator')).toBeTruthy();
     await act(() => platform.setLanguageWithoutReload('nl_NL'));
     expect(screen.getByText('navigator')).toBeTruthy();
     expect(screen.queryByTestId('splash-view')).toBeNull();
-    expect(captureException).toHaveBeenCalledWith(noCatalog('nl'));
+    expect(captureException).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,205 @@
+import { messageArguments, type MessageArguments } from './gate/messageArguments';
+import {
+  catalogExpectations,
+  englishDiffersFromDefault,
+  isIdOutsideCatalogs,
+  usedMessageIds,
+  type CatalogExpectation,
+} from './gate/catalogExpectations';
+import { descriptorsInCode } from './gate/messageDescriptors';
+import en from './en';
+import { flattenCatalog, loadCatalog, localeMessageCatalogCodes, type Catalog } from './index';
+
+const english = flattenCatalog(en);
+
+/** Every key path of a catalog, groups before their members, in order. */
+function keyPaths(group: Catalog, prefix = ''): string[] {
+  return Object.entries(group).flatMap(([key, value]) =>
+    typeof value === 'string'
+      ? [prefix + key]
+      : [`${prefix}${key}/`, ...keyPaths(value, `${prefix}${key}.`)],
+  );
+}
+
+/** A text's arguments as plain data: name to kinds and, for plurals, branches. */
+function shapeOf({ kinds, branches }: MessageArguments) {
+  return Object.fromEntries(
+    [...kinds].map(([name, used]) => [
+      name,
+      branches.has(name)
+        ? { kinds: [...used].sort(), branches: branches.get(name) }
+        : { kinds: [...used].sort() },
+    ]),
+  );
+}
+
+const pluralCategories = new Set(['zero', 'one', 'two', 'few', 'many', 'other']);
+const markup = /<\/?[A-Za-z][^>]*>/;
+
+describe('message descriptors in the code', () => {
+  const { descriptors, unreadable } = descriptorsInCode();
+  const inCatalogs = descriptors.filter(({ id }) => !isIdOutsideCatalogs(id));
+
+  it('are all read, literal or named constants alike', () => {
+    expect(unreadable).toEqual([]);
+    const ids = descriptors.map(({ id }) => id);
+    expect(ids).toEqual(
+      expect.arrayContaining(['x_steps', 'ChangePassword.title', 'refresh_state_platform']),
+    );
+  });
+
+  it('name ids that the English catalog holds', () => {
+    const missing = inCatalogs.filter(({ id }) => !(id in english));
+    expect(missing).toEqual([]);
+  });
+
+  it('give the English catalog’s text as their default, except where the catalog’s own wording differs', () => {
+    const drifting = inCatalogs.filter(
+      ({ id, defaultMessage }) =>
+        english[id] !== defaultMessage && !englishDiffersFromDefault.has(id),
+    );
+    expect(drifting).toEqual([]);
+  });
+
+  it('give one default per id, wherever the id serves', () => {
+    const defaults = new Map<string, Set<string>>();
+    for (const { id, defaultMessage } of descriptors) {
+      defaults.set(id, (defaults.get(id) ?? new Set()).add(defaultMessage));
+    }
+    const ambiguous = [...defaults].filter(([, texts]) => texts.size > 1);
+    expect(ambiguous).toEqual([]);
+  });
+});
+
+// Catalogs of their own; a code still served by the English catalog has no row to meet yet.
+async function ownCatalogs(): Promise<[CatalogExpectation, Catalog][]> {
+  const loaded = await Promise.all(
+    catalogExpectations.map(async (row) => [row, await loadCatalog(row.code)] as const),
+  );
+  return loaded.flatMap(([row, catalog]) =>
+    catalog && catalog.language === row.code ? [[row, catalog]] : [],
+  );
+}
+
+describe('the catalog table', () => {
+  it('has an expectation row for every catalog of its own, in the table’s order', async () => {
+    const codesWithCatalog: string[] = [];
+    for (const code of localeMessageCatalogCodes) {
+      const catalog = await loadCatalog(code);
+      if (catalog?.language === code) codesWithCatalog.push(code);
+    }
+    const rowCodes = catalogExpectations.map(({ code }) => code);
+    expect(rowCodes.filter((code) => codesWithCatalog.includes(code))).toEqual(codesWithCatalog);
+    expect(rowCodes).toEqual(localeMessageCatalogCodes.filter((code) => rowCodes.includes(code)));
+  });
+
+  it('serves a code without a catalog of its own the English catalog', async () => {
+    for (const code of localeMessageCatalogCodes) {
+      const catalog = await loadCatalog(code);
+      if (catalog?.language !== code) expect(catalog).toBe(en);
+    }
+  });
+
+  it('holds export times that rise in the table’s order', () => {
+    const times = catalogExpectations.map(({ pullDate }) => pullDate);
+    expect(times).toEqual([...times].sort());
+    expect(new Set(times).size).toBe(times.length);
+  });
+});
+
+describe.each(catalogExpectations.map((row) => [row.code, row] as const))(
+  'the %s catalog',
+  (code, row) => {
+    let catalog: Catalog;
+    let messages: Record<string, string>;
+
+    beforeAll(async () => {
+      const own = new Map(await ownCatalogs());
+      const loaded = own.get(row);
+      if (!loaded) return;
+      catalog = loaded;
+      messages = flattenCatalog(catalog);
+    });
+
+    const whenPresent = (name: string, check: () => void) =>
+      it(name, () => {
+        if (!catalog) return;
+        check();
+      });
+
+    whenPresent('has the English catalog’s ids, groups and order, then its metadata', () => {
+      expect(keyPaths(catalog)).toEqual(keyPaths(en));
+      expect(Object.entries(catalog).slice(-2)).toEqual([
+        ['pullDate', row.pullDate],
+        ['language', code],
+      ]);
+    });
+
+    whenPresent(
+      'translates exactly the counted texts and holds the English text in the rest',
+      () => {
+        const translated = Object.keys(english).filter((id) => messages[id] !== english[id]);
+        expect(translated).toHaveLength(row.translated);
+        expect(translated.filter((id) => usedMessageIds.has(id))).toHaveLength(row.translatedUsed);
+      },
+    );
+
+    whenPresent('holds texts that parse, without markup or other forms', () => {
+      const faults = Object.entries(messages).flatMap(([id, text]) => {
+        if (text.trim() === '') return [`${id}: empty`];
+        if (markup.test(text) && !markup.test(english[id])) return [`${id}: markup`];
+        try {
+          const { otherForms, branches } = messageArguments(text);
+          if (otherForms) return [`${id}: a form beyond number and plural`];
+          const keys = [...branches.values()].flat();
+          return keys.every((key) => pluralCategories.has(key)) ? [] : [`${id}: a branch ${keys}`];
+        } catch (error) {
+          return [`${id}: ${String(error)}`];
+        }
+      });
+      expect(faults).toEqual([]);
+    });
+
+    whenPresent('keeps every argument of the English text, by name and kind', () => {
+      const faults = Object.keys(english).flatMap((id) => {
+        if (messages[id] === english[id] || !parses(messages[id])) return [];
+        const shape = shapeOf(messageArguments(messages[id]));
+        const expected = row.shapes?.[id]?.arguments ?? englishShape(id, row);
+        return JSON.stringify(shape) === JSON.stringify(sortedShape(expected))
+          ? []
+          : [{ id, shape, expected }];
+      });
+      expect(faults).toEqual([]);
+    });
+  },
+);
+
+// A text that does not parse is the parse check's finding.
+function parses(text: string): boolean {
+  try {
+    messageArguments(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The English text's arguments, with the branches the language's plural texts give. */
+function englishShape(id: string, row: CatalogExpectation) {
+  const shape = shapeOf(messageArguments(english[id]));
+  for (const argument of Object.values(shape)) {
+    if ('branches' in argument) argument.branches = [...row.pluralBranches];
+  }
+  return shape;
+}
+
+function sortedShape(
+  shape: Record<string, { kinds: readonly string[]; branches?: readonly string[] }>,
+) {
+  return Object.fromEntries(
+    Object.entries(shape).map(([name, { kinds, branches }]) => [
+      name,
+      branches ? { kinds: [...kinds].sort(), branches } : { kinds: [...kinds].sort() },
+    ]),
+  );
+}
