@@ -11,7 +11,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   sv: async () => en, // no catalog of its own yet
   zh: async () => en, // no catalog of its own yet
   nl: async () => en, // no catalog of its own yet
-  fr: async () => en, // no catalog of its own yet
+  fr: () => import('./fr').then((module) => module.default),
   de: async () => en, // no catalog of its own yet
   tr: async () => en, // no catalog of its own yet
   it: async () => en, // no catalog of its own yet
