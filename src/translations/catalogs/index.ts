@@ -11,7 +11,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   sv: () => import('./sv').then((module) => module.default),
   zh: () => import('./zh').then((module) => module.default),
   nl: () => import('./nl').then((module) => module.default),
-  fr: async () => en, // no catalog of its own yet
+  fr: () => import('./fr').then((module) => module.default),
   de: () => import('./de').then((module) => module.default),
   tr: async () => en, // no catalog of its own yet
   it: async () => en, // no catalog of its own yet
