@@ -4,6 +4,7 @@ import { gzipSync } from 'zlib';
 
 import { startStaticServer } from '../devserver/static';
 import { launchBrowser } from '../e2e/support';
+import { catalogScripts } from '../e2e/support/catalogScripts';
 import { testBuildDir, withServedBuild } from '../e2e/support/servedBuild';
 import { projectRoot } from '../scripts/webBuild';
 import { BLANK_TEXT_ID, buildBlankApp } from './blankApp';
@@ -51,6 +52,24 @@ function scriptKilobytes(buildDir: string, scripts: string[]): number {
     0,
   );
   return bytes / 1024;
+}
+
+/** The size of one catalog's script and whether the first screen's scripts carry any catalog. */
+function catalogSizes(buildDir: string, firstScreenScripts: string[]): string {
+  const scriptsDir = join(buildDir, '_expo', 'static', 'js', 'web');
+  const byCode = catalogScripts(scriptsDir);
+  const sizes = [...byCode].map(([code, names]) => {
+    const paths = names.map((name) => `_expo/static/js/web/${name}`);
+    return { code, kilobytes: scriptKilobytes(buildDir, paths) };
+  });
+  const carried = [...byCode]
+    .filter(([, names]) => firstScreenScripts.some((path) => names.some((n) => path.endsWith(n))))
+    .map(([code]) => code);
+  const shown = sizes.map(({ code, kilobytes }) => `${code} ${kilobytes.toFixed(1)}`).join(', ');
+  return [
+    `One catalog's script (KB gzip, each its own file): ${shown}`,
+    `Catalogs in the script before the first screen: ${carried.join(', ') || 'none but the built-in English one'}`,
+  ].join('\n');
 }
 
 async function main(): Promise<void> {
@@ -107,6 +126,7 @@ async function main(): Promise<void> {
         console.log(
           `Script before the first screen: ${kilobytes.toFixed(0)} KB gzip in ${scripts.length} file(s) (goal: at most ${TARGET_SCRIPT_KB})`,
         );
+        console.log(catalogSizes(join(projectRoot, testBuildDir), scripts));
         const accessibility = await lighthouseAccessibility(appUrl);
         const failing = accessibility.failingAudits.join(', ') || 'none';
         console.log(

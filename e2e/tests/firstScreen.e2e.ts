@@ -6,6 +6,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { projectRoot } from '../../scripts/webBuild';
 import { caption, control, cover, demoSession, visible } from '../support';
+import { catalogMarks } from '../support/catalogScripts';
 import { testBuildDir } from '../support/servedBuild';
 
 // The first screen comes with what it draws only: the steps screen's bundle, the font files the
@@ -28,14 +29,14 @@ function stepsBundle(): string {
 // libraries, which no script of the first screen may carry.
 const stepsLibraryMarks = ['[Reanimated]', 'TRenderEngineProvider'];
 
-/** The scripts among `addresses` that hold any of the steps screen's libraries. */
-function scriptsWithStepsLibraries(addresses: string[]): string[] {
+/** The scripts among `addresses` that hold any of the marks. */
+function scriptsHolding(addresses: string[], marks: string[]): string[] {
   return addresses
     .map((address) => new URL(address).pathname)
     .filter((path) => path.startsWith('/_expo/static/js/web/') && path.endsWith('.js'))
     .filter((path) => {
       const text = readFileSync(join(scriptsDir, path.split('/').pop() ?? ''), 'utf8');
-      return stepsLibraryMarks.some((mark) => text.includes(mark));
+      return marks.some((mark) => text.includes(mark));
     });
 }
 
@@ -96,13 +97,26 @@ describe('the first screen', () => {
       addresses.filter((address) => address.endsWith(bundle)),
       [],
     );
-    assert.deepEqual(scriptsWithStepsLibraries(addresses), []);
+    assert.deepEqual(scriptsHolding(addresses, stepsLibraryMarks), []);
+    assert.deepEqual(scriptsHolding(addresses, [...catalogMarks.values()]), []);
     assert.deepEqual(
       addresses.filter((address) => /\.(ttf|otf|woff2?)$/.test(new URL(address).pathname)),
       [],
     );
     const signOuts = (await control.log()).filter((entry) => entry.path === '/account/logout');
     assert.deepEqual(signOuts, []);
+    assert.deepEqual(session.current()?.pageErrors, []);
+  });
+
+  test('in German comes with the German catalog and no other', async () => {
+    const page = await session.fresh({ locale: 'de-DE' });
+    const addresses = recordRequests(page.context());
+    await page.reload();
+    await page.getByText('ARBEITSBEREICH ÖFFNEN', { exact: true }).waitFor();
+
+    const others = [...catalogMarks].filter(([code]) => code !== 'de').map(([, mark]) => mark);
+    assert.deepEqual(scriptsHolding(addresses, others), []);
+    assert.equal(scriptsHolding(addresses, [catalogMarks.get('de') ?? 'de']).length, 1);
     assert.deepEqual(session.current()?.pageErrors, []);
   });
 

@@ -3,8 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoSession, visible } from '../support';
-
-// Languages the demo lists that have no catalog of their own yet: the app carries on in English.
+import { caption, cover, next } from '../support/instruction';
 
 /** The app is past the splash view and draws the given screen. */
 async function drawsScreen(page: Page, testId: string) {
@@ -12,31 +11,101 @@ async function drawsScreen(page: Page, testId: string) {
   assert.equal(await page.getByTestId('splash-view').count(), 0);
 }
 
-describe('languages without a catalog', () => {
+async function chooseLanguage(page: Page, menuItem: string, language: string) {
+  await page.getByTestId('options').last().click();
+  await page.getByText(menuItem, { exact: true }).click();
+  await page.getByText(language, { exact: true }).click();
+}
+
+/** Opens the demo's protective-equipment instruction by the titles of the current language. */
+async function openInstruction(page: Page, titles: { guide: string; topic: string; row: string }) {
+  await page.getByText(titles.guide).first().click();
+  await visible(page, 'guide-screen');
+  await page.getByText(titles.topic, { exact: true }).click();
+  await page.getByText(titles.row).last().click();
+  await cover(page).waitFor();
+}
+
+describe('languages with a catalog of their own', () => {
   const session = demoSession();
 
-  for (const language of ['Deutsch', 'Nederlands']) {
-    test(`choosing ${language} in the menu keeps the app in English, also after a reload`, async () => {
-      const page = await session.signedIn();
-      await page.getByTestId('options').last().click();
-      await page.getByText('Languages').click();
-      await page.getByText(language, { exact: true }).click();
-      await drawsScreen(page, 'explorer-screen');
-      await page.getByText('All Guides').first().waitFor();
+  test('German chosen in the menu reads in German on the explorer, the sign-in screens, the guide and the steps', async () => {
+    const page = await session.signedIn();
+    await chooseLanguage(page, 'Languages', 'Deutsch');
+    await page.getByText('Alle Leitfäden').first().waitFor();
+    await page.getByTestId('options').last().click();
+    await page.getByText('Abmelden', { exact: true }).click();
 
-      await page.reload();
-      await drawsScreen(page, 'explorer-screen');
-      await page.getByText('All Guides').first().waitFor();
-      assert.deepEqual(session.current()?.pageErrors, []);
-    });
-  }
+    await page.getByText('Bei Ihrem Arbeitsbereich anmelden').first().waitFor();
+    await page
+      .getByText(/^Mit der Nutzung unseres Dienstes akzeptieren Sie unsere/)
+      .first()
+      .waitFor();
+    await page.getByText('Nutzungsbedingungen und Datenschutzerklärung').first().waitFor();
+    await page.getByTestId('login-option-workspace-password-button').click();
+    await page.getByTestId('password-input').fill('demo-workspace-pass');
+    await page.getByTestId('login-button').click();
+    await drawsScreen(page, 'explorer-screen');
+    await page.getByText('Alle Leitfäden').first().waitFor();
 
-  for (const locale of ['de-DE', 'fr-FR']) {
-    test(`a first start in a browser set to ${locale} reaches the workspace picker`, async () => {
-      const page = await session.fresh({ locale });
-      await drawsScreen(page, 'platform-select-screen');
-      await page.getByText('Welcome to Dorvant Demo!').waitFor();
-      assert.deepEqual(session.current()?.pageErrors, []);
+    await openInstruction(page, {
+      guide: 'Arbeitssicherheit',
+      topic: 'Schutzausrüstung',
+      row: 'Schutzausrüstung anlegen',
     });
-  }
+    await page
+      .getByText(/^\d+ Schritte$/)
+      .first()
+      .waitFor();
+    await next(page);
+    await caption(page, 'Schritt 1 von 5').waitFor();
+    await page.reload();
+    await caption(page, 'Schritt 1 von 5').waitFor();
+    assert.deepEqual(session.current()?.pageErrors, []);
+  });
+
+  test('a first start in a browser set to Dutch reads in Dutch from the workspace picker on', async () => {
+    const page = await session.fresh({ locale: 'nl-NL' });
+    await drawsScreen(page, 'platform-select-screen');
+    await page.getByText('Welkom bij Dorvant Demo!').waitFor();
+    await page.getByTestId('demo').click();
+    await page.getByText('WERKRUIMTE OPENEN', { exact: true }).click();
+    await page.getByTestId('login-option-workspace-password-button').click();
+    await page.getByTestId('password-input').fill('demo-workspace-pass');
+    await page.getByTestId('login-button').click();
+    await drawsScreen(page, 'explorer-screen');
+    await page.getByText('Alle handleidingen').first().waitFor();
+
+    await openInstruction(page, {
+      guide: 'Veiligheid op de werkplek',
+      topic: 'Beschermende uitrusting',
+      row: 'Draag je beschermende uitrusting',
+    });
+    await next(page);
+    await caption(page, 'Stap 1 van 5').waitFor();
+    assert.deepEqual(session.current()?.pageErrors, []);
+  });
+});
+
+describe('languages still served by the English catalog', () => {
+  const session = demoSession();
+
+  test('choosing Español in the menu keeps the app in English, also after a reload', async () => {
+    const page = await session.signedIn();
+    await chooseLanguage(page, 'Languages', 'Español');
+    await drawsScreen(page, 'explorer-screen');
+    await page.getByText('All Guides').first().waitFor();
+
+    await page.reload();
+    await drawsScreen(page, 'explorer-screen');
+    await page.getByText('All Guides').first().waitFor();
+    assert.deepEqual(session.current()?.pageErrors, []);
+  });
+
+  test('a first start in a browser set to tr-TR reaches the workspace picker in English', async () => {
+    const page = await session.fresh({ locale: 'tr-TR' });
+    await drawsScreen(page, 'platform-select-screen');
+    await page.getByText('Welcome to Dorvant Demo!').waitFor();
+    assert.deepEqual(session.current()?.pageErrors, []);
+  });
 });

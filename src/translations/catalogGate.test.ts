@@ -1,3 +1,4 @@
+import { formatIcuMessage } from '@/utils/messageFormatter';
 import { messageArguments, type MessageArguments } from './gate/messageArguments';
 import {
   catalogExpectations,
@@ -71,26 +72,14 @@ describe('message descriptors in the code', () => {
   });
 });
 
-// Catalogs of their own; a code still served by the English catalog has no row to meet yet.
-async function ownCatalogs(): Promise<[CatalogExpectation, Catalog][]> {
-  const loaded = await Promise.all(
-    catalogExpectations.map(async (row) => [row, await loadCatalog(row.code)] as const),
-  );
-  return loaded.flatMap(([row, catalog]) =>
-    catalog && catalog.language === row.code ? [[row, catalog]] : [],
-  );
-}
-
 describe('the catalog table', () => {
-  it('has an expectation row for every catalog of its own, in the table’s order', async () => {
+  it('has a catalog of its own for exactly the codes of the expectation rows, in the table’s order', async () => {
     const codesWithCatalog: string[] = [];
     for (const code of localeMessageCatalogCodes) {
       const catalog = await loadCatalog(code);
       if (catalog?.language === code) codesWithCatalog.push(code);
     }
-    const rowCodes = catalogExpectations.map(({ code }) => code);
-    expect(rowCodes.filter((code) => codesWithCatalog.includes(code))).toEqual(codesWithCatalog);
-    expect(rowCodes).toEqual(localeMessageCatalogCodes.filter((code) => rowCodes.includes(code)));
+    expect(catalogExpectations.map(({ code }) => code)).toEqual(codesWithCatalog);
   });
 
   it('serves a code without a catalog of its own the English catalog', async () => {
@@ -114,20 +103,13 @@ describe.each(catalogExpectations.map((row) => [row.code, row] as const))(
     let messages: Record<string, string>;
 
     beforeAll(async () => {
-      const own = new Map(await ownCatalogs());
-      const loaded = own.get(row);
-      if (!loaded) return;
+      const loaded = await loadCatalog(code);
+      if (!loaded) throw new Error(`No catalog for ${code}`);
       catalog = loaded;
       messages = flattenCatalog(catalog);
     });
 
-    const whenPresent = (name: string, check: () => void) =>
-      it(name, () => {
-        if (!catalog) return;
-        check();
-      });
-
-    whenPresent('has the English catalog’s ids, groups and order, then its metadata', () => {
+    it('has the English catalog’s ids, groups and order, then its metadata', () => {
       expect(keyPaths(catalog)).toEqual(keyPaths(en));
       expect(Object.entries(catalog).slice(-2)).toEqual([
         ['pullDate', row.pullDate],
@@ -135,16 +117,13 @@ describe.each(catalogExpectations.map((row) => [row.code, row] as const))(
       ]);
     });
 
-    whenPresent(
-      'translates exactly the counted texts and holds the English text in the rest',
-      () => {
-        const translated = Object.keys(english).filter((id) => messages[id] !== english[id]);
-        expect(translated).toHaveLength(row.translated);
-        expect(translated.filter((id) => usedMessageIds.has(id))).toHaveLength(row.translatedUsed);
-      },
-    );
+    it('translates exactly the counted texts and holds the English text in the rest', () => {
+      const translated = Object.keys(english).filter((id) => messages[id] !== english[id]);
+      expect(translated).toHaveLength(row.translated);
+      expect(translated.filter((id) => usedMessageIds.has(id))).toHaveLength(row.translatedUsed);
+    });
 
-    whenPresent('holds texts that parse, without markup or other forms', () => {
+    it('holds texts that parse, without markup or other forms', () => {
       const faults = Object.entries(messages).flatMap(([id, text]) => {
         if (text.trim() === '') return [`${id}: empty`];
         if (markup.test(text) && !markup.test(english[id])) return [`${id}: markup`];
@@ -160,7 +139,7 @@ describe.each(catalogExpectations.map((row) => [row.code, row] as const))(
       expect(faults).toEqual([]);
     });
 
-    whenPresent('keeps every argument of the English text, by name and kind', () => {
+    it('keeps every argument of the English text, by name and kind', () => {
       const faults = Object.keys(english).flatMap((id) => {
         if (messages[id] === english[id] || !parses(messages[id])) return [];
         const shape = shapeOf(messageArguments(messages[id]));
@@ -203,3 +182,41 @@ function sortedShape(
     ]),
   );
 }
+
+describe('plural texts', () => {
+  const categoryText =
+    '{n, plural, zero {zero} one {one} two {two} few {few} many {many} other {other}}';
+
+  it.each(catalogExpectations.map((row) => [row.code, row.categoriesOf0125] as const))(
+    'in %s choose the categories %j for 0, 1, 2 and 5',
+    (code, categories) => {
+      expect([0, 1, 2, 5].map((n) => formatIcuMessage(categoryText, code, { n }))).toEqual(
+        categories,
+      );
+    },
+  );
+
+  it.each([
+    ['en', ['0 steps', '1 step', '2 steps', '5 steps']],
+    ['pt', ['0 passo', '1 passo', '2 passos', '5 passos']],
+    ['sv', ['0 steg', '1 steg', '2 steg', '5 steg']],
+    ['zh', ['0 个步骤', '1 个步骤', '2 个步骤', '5 个步骤']],
+    ['nl', ['0 stappen', '1 stap', '2 stappen', '5 stappen']],
+    ['fr', ['0 étape', '1 étape', '2 étapes', '5 étapes']],
+    ['de', ['0 Schritte', '1 Schritt', '2 Schritte', '5 Schritte']],
+  ])('count steps in %s', async (code, shown) => {
+    const messages = flattenCatalog((await loadCatalog(code)) as Catalog);
+    const counted = [0, 1, 2, 5].map((stepCount) =>
+      formatIcuMessage(messages.x_steps, code, { stepCount }),
+    );
+    expect(counted).toEqual(shown);
+  });
+
+  it('name related instructions in German with one phrase, whatever the count', async () => {
+    const messages = flattenCatalog((await loadCatalog('de')) as Catalog);
+    const named = [0, 1, 2, 5].map((relatedInstructionCount) =>
+      formatIcuMessage(messages.relatedInstructions, 'de', { relatedInstructionCount }),
+    );
+    expect(new Set(named)).toEqual(new Set(['Weitere Anleitungen']));
+  });
+});
