@@ -1,21 +1,27 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { CatalogCode } from '../../src/translations/catalogCodes';
-import { catalogExpectations } from '../../src/translations/gate/catalogExpectations';
+import { projectRoot } from '../../scripts/webBuild';
+
+const textsDir = join(projectRoot, 'src', 'translations', 'texts');
 
 /**
  * Text that only one catalog's module holds: its export time. The English catalog is built in
  * and not among them.
  */
-export const catalogMarks: ReadonlyMap<CatalogCode, string> = new Map(
-  catalogExpectations
-    .filter(({ code }) => code !== 'en')
-    .map(({ code, pullDate }) => [code, `"${pullDate}"`]),
+export const catalogMarks: ReadonlyMap<string, string> = new Map(
+  readdirSync(textsDir)
+    .filter((name) => name.endsWith('.json'))
+    .map((name) => {
+      const { pullDate } = JSON.parse(readFileSync(join(textsDir, name), 'utf8')) as {
+        pullDate: string;
+      };
+      return [name.replace(/\.json$/, ''), `"${pullDate}"`];
+    }),
 );
 
 /** The browser build's scripts, by file name, that hold each catalog other than English. */
-export function catalogScripts(scriptsDir: string): Map<CatalogCode, string[]> {
+export function catalogScripts(scriptsDir: string): Map<string, string[]> {
   const scripts = readdirSync(scriptsDir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => [name, readFileSync(join(scriptsDir, name), 'utf8')] as const);

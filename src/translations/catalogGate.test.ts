@@ -5,6 +5,7 @@ import {
   englishDiffersFromDefault,
   isIdOutsideCatalogs,
   usedMessageIds,
+  type ArgumentShape,
   type CatalogExpectation,
 } from './gate/catalogExpectations';
 import { descriptorsInCode } from './gate/messageDescriptors';
@@ -120,7 +121,44 @@ describe.each(catalogExpectations.map((row) => [row.code, row] as const))(
     it('translates exactly the counted texts and holds the English text in the rest', () => {
       const translated = Object.keys(english).filter((id) => messages[id] !== english[id]);
       expect(translated).toHaveLength(row.translated);
-      expect(translated.filter((id) => usedMessageIds.has(id))).toHaveLength(row.translatedUsed);
+      if (row.translatedUsed !== undefined) {
+        expect(translated.filter((id) => usedMessageIds.has(id))).toHaveLength(row.translatedUsed);
+      }
+      if (row.englishHeld) {
+        expect(Object.keys(english).filter((id) => messages[id] === english[id])).toEqual(
+          row.englishHeld,
+        );
+      }
+    });
+
+    it('meets the rules for single texts and the counts of special characters', () => {
+      const broken = Object.entries(row.texts ?? {}).flatMap(([id, rule]) => {
+        const text = messages[id];
+        const faults = [
+          rule.equals !== undefined && text !== rule.equals && 'equals',
+          rule.endsWith !== undefined && !text.endsWith(rule.endsWith) && 'endsWith',
+          ...(rule.includes ?? [])
+            .filter((part) => !text.includes(part))
+            .map((part) => `includes ${part}`),
+          ...(rule.excludes ?? [])
+            .filter((part) => text.includes(part))
+            .map((part) => `excludes ${part}`),
+        ].filter(Boolean);
+        return faults.length > 0 ? [{ id, text, faults }] : [];
+      });
+      expect(broken).toEqual([]);
+      const texts = Object.values(messages);
+      const counted = Object.fromEntries(
+        Object.entries(row.characters ?? {}).map(([character, expected]) => {
+          const holding = texts.filter((text) => text.includes(character));
+          const count = holding.reduce((sum, text) => sum + text.split(character).length - 1, 0);
+          return [
+            character,
+            expected.texts === undefined ? { count } : { count, texts: holding.length },
+          ];
+        }),
+      );
+      expect(counted).toEqual(row.characters ?? {});
     });
 
     it('holds texts that parse, without markup or other forms', () => {
@@ -143,7 +181,7 @@ describe.each(catalogExpectations.map((row) => [row.code, row] as const))(
       const faults = Object.keys(english).flatMap((id) => {
         if (messages[id] === english[id] || !parses(messages[id])) return [];
         const shape = shapeOf(messageArguments(messages[id]));
-        const expected = row.shapes?.[id]?.arguments ?? englishShape(id, row);
+        const expected = row.shapes?.[id] ?? englishShape(id, row);
         return JSON.stringify(shape) === JSON.stringify(sortedShape(expected))
           ? []
           : [{ id, shape, expected }];
@@ -172,9 +210,7 @@ function englishShape(id: string, row: CatalogExpectation) {
   return shape;
 }
 
-function sortedShape(
-  shape: Record<string, { kinds: readonly string[]; branches?: readonly string[] }>,
-) {
+function sortedShape(shape: ArgumentShape) {
   return Object.fromEntries(
     Object.entries(shape).map(([name, { kinds, branches }]) => [
       name,
@@ -187,12 +223,14 @@ describe('plural texts', () => {
   const categoryText =
     '{n, plural, zero {zero} one {one} two {two} few {few} many {many} other {other}}';
 
-  it.each(catalogExpectations.map((row) => [row.code, row.categoriesOf0125] as const))(
-    'in %s choose the categories %j for 0, 1, 2 and 5',
-    (code, categories) => {
-      expect([0, 1, 2, 5].map((n) => formatIcuMessage(categoryText, code, { n }))).toEqual(
-        categories,
-      );
+  it.each(catalogExpectations.map((row) => [row.code, row.pluralSamples] as const))(
+    'in %s choose the categories %j',
+    (code, samples) => {
+      const chosen = Object.keys(samples).map((n) => [
+        n,
+        formatIcuMessage(categoryText, code, { n: Number(n) }),
+      ]);
+      expect(Object.fromEntries(chosen)).toEqual(samples);
     },
   );
 

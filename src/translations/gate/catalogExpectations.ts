@@ -1,4 +1,20 @@
-import type { CatalogCode } from '../catalogCodes';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { localeMessageCatalogCodes, type CatalogCode } from '../catalogCodes';
+import en from '../en';
+import { flattenCatalog } from '../index';
+
+/** The English catalog's ids in catalog order. */
+export const messageIds: readonly string[] = Object.keys(flattenCatalog(en));
+
+/** The ids at the given 1-based catalog positions; a pair is an inclusive range. */
+export function idsAt(...positions: (number | readonly [number, number])[]): string[] {
+  return positions.flatMap((position) => {
+    const [first, last] = typeof position === 'number' ? [position, position] : position;
+    return messageIds.slice(first - 1, last);
+  });
+}
 
 /**
  * The 215 ids that the counts of translated texts refer to: those the message sets of the
@@ -243,91 +259,258 @@ export const englishDiffersFromDefault: ReadonlySet<string> = new Set([
   'Login.termsAndConditionsAndPrivacyPolicy',
 ]);
 
-/** How one text departs from the English text's arguments: those it names, each with its kinds and branches. */
-export interface ArgumentShape {
-  arguments: Record<string, { kinds: readonly string[]; branches?: readonly string[] }>;
+/** The 204 ids that hold the English text in the catalogs from tr to el. */
+export const commonEnglishEntries: readonly string[] = [
+  'Login.termsAndConditionsAndPrivacyPolicy',
+  'Login.privacyPolicy',
+  'guideTitle',
+  'lastPublished',
+  'loading',
+  'privacy',
+  'signOut',
+  'sign_off_not_submitted',
+  'sign_off_not_submitted_subtitle',
+  'common.alternative',
+  'common.fix',
+  'common.tip',
+  'common.warning',
+  'common.actions.apply',
+  'common.actions.cancel',
+  'common.forms.searchPlaceholderText',
+  'common.forms.email',
+  'email_not_valid',
+  'error_opening_link',
+  'feedback_offline_warning',
+  'feedback_submit_error',
+  'feedback_submit_success',
+  'feedback_submit_success_offline',
+  'hours',
+  'install_guide',
+  'link_not_available',
+  'link_not_valid',
+  'menuItem_privacy',
+  'menuItem_qrCode',
+  'menuItem_switchWorkspace',
+  'minutes',
+  'privacy_policy_link',
+  'privacy_policy_prefix',
+  'qr_code_enable_camera',
+  'qr_code_external_link',
+  'qr_code_scan_again',
+  'qr_code_scan_message',
+  'searchPage_error',
+  'sort_by_guide_title',
+  'sort_by_last_published',
+  'submit',
+  'uninstall_guide',
+  'validation_1_lower_case_letter',
+  'validation_1_non_alphanumeric',
+  'validation_1_number',
+  'validation_1_upper_case_letter',
+  'validation_minimum_8_characters',
+  'your_answer',
+  'Combobox.deselectAll',
+  'Combobox.noResultsFound',
+  'Combobox.selectFilteredItems',
+  'Combobox.selected',
+  'MediaUploader.selectImage',
+  'MediaUploader.uploadingImage',
+  'accept',
+  'acceptAllCookies',
+  'addFeedbackSubtitle',
+  'addFeedbackTitle',
+  'campaign_action_fail',
+  'campaign_action_pass',
+  'campaign_action_submit',
+  'campaign_by_submitting',
+  'campaign_days_ago',
+  'campaign_hours_ago',
+  'campaign_last_sign_off',
+  'campaign_minutes_ago',
+  'campaign_months_ago',
+  'campaign_submit_answers',
+  'campaign_type_answer',
+  'campaign_years_ago',
+  'campaign_your_name',
+  'cancel',
+  'changePreferences',
+  'checklistSummary',
+  'checklistsContactAdmin',
+  'checklistsDisabled',
+  'checklistsDisabledSubtitle',
+  'cookiePolicy',
+  'cookiePreferences',
+  'cookieStatement',
+  'couldNotUploadImageSubtitle',
+  'couldNotUploadImageTitle',
+  'couldntSavePreferences',
+  'customerSupportService',
+  'delete',
+  'discard',
+  'errorFetchingChecklist',
+  'errorSubmittingSubtitle',
+  'errorSubmittingTitle',
+  'firstForRequiredCookies',
+  'goesBackOnline',
+  'goesOffline',
+  'imageStillUploadingSubtitle',
+  'imageStillUploadingTitle',
+  'improveSafety',
+  'infoBanner',
+  'itemsInfo',
+  'lowercaseLettersPassword',
+  'manage',
+  'managePreferences',
+  'manageYourCookiePreferences',
+  'minCharactersPassword',
+  'nonAlphaInPassword',
+  'notSupported',
+  'nummbersInPassword',
+  'off',
+  'ok',
+  'on',
+  'otherCookies',
+  'otherCookiesDesription',
+  'preventFraudulentActivity',
+  'privacyPage',
+  'readMoreDataCollection',
+  'recognizeAuthentication',
+  'removeImageSubtitle',
+  'removeImageTitle',
+  'requiredCookies',
+  'saveFeedback',
+  'savePreferences',
+  'saveWithoutNewImage',
+  'searchPage_addTags',
+  'searchPage_filterByTags',
+  'searchPage_tagMatchesOnly',
+  'sign_off_submission_failure_subtitle',
+  'sign_off_submission_failure_title',
+  'submitResults',
+  'tooLarge',
+  'track',
+  'tryAgain',
+  'typeYourComment',
+  'unsavedChangesSubtitle',
+  'unsavedChangesTitle',
+  'uploadNew',
+  'uppercaseLettersPassword',
+  'useForRequiredCookies',
+  'useOfCookies',
+  'view',
+  'yourName',
+  'formAction_sign_in',
+  'canNotSentPasswordResetLink',
+  'checklist_saved',
+  'checklist_submitted',
+  'checklist_summary',
+  'contactAdmin',
+  'could_not_save_checklist',
+  'could_not_save_image',
+  'could_not_save_sign_off',
+  'delete_modal_title',
+  'doesNotHaveAccess',
+  'enterYourEmail',
+  'error_submitting_checklist',
+  'error_submitting_sign_off',
+  'fail',
+  'forgotWorkspacePasswordDialog',
+  'forgotYourPassword',
+  'helpArticle',
+  'js_update_confirm_modal_title',
+  'last_sign_off',
+  'meetAllRequirements',
+  'next',
+  'no',
+  'pass',
+  'passwordResetLink',
+  'password_reset',
+  'passwordsDoNotMatch',
+  'permission_denied',
+  'photo_library',
+  'policy_link_unsupported',
+  'qr_code_scan_title',
+  'requestNewResetLink',
+  'resetYourPassword',
+  'returnToSignIn',
+  'save_results',
+  'save_sign_off',
+  'saving_image',
+  'sendResetLink',
+  'sentPasswordResetLink',
+  'signIn',
+  'signInToYourWorkspace',
+  'sign_off',
+  'sign_off_disclaimer',
+  'sign_off_saved',
+  'sign_out',
+  'sso_title',
+  'submit_answer',
+  'submit_results',
+  'submit_sign_off',
+  'take_photo',
+  'tooManyFailedAttempts',
+  'type_your_answer_here',
+  'upload_aborted',
+  'url_not_supported',
+  'user_does_not_have_access_to_workspace',
+  'workspace_password_title',
+  'wrongCurrent',
+  'wrongCurrent10thTime',
+  'wrongCurrent4thTime',
+  'wrongEmailOrPassword',
+  'wrongEmailOrPasswordFourTimes',
+  'wrongEmailOrPasswordTenTimes',
+  'wrongWorkspacePassword',
+  'yes',
+  'yourPasswordResetLinkExpired',
+  'your_name',
+];
+
+export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+
+/** The arguments a text names, each with its kinds and, for plurals, its branches in order. */
+export type ArgumentShape = Readonly<
+  Record<string, { kinds: readonly ('text' | 'number' | 'plural')[]; branches?: readonly string[] }>
+>;
+
+/** What a language's text of one id must hold, beyond the common rules. */
+export interface TextRule {
+  equals?: string;
+  includes?: readonly string[];
+  excludes?: readonly string[];
+  endsWith?: string;
 }
 
 export interface CatalogExpectation {
   code: CatalogCode;
   pullDate: string;
-  /** Texts that differ from the English catalog, and how many of them have used ids. */
+  /** Texts that differ from the English catalog. */
   translated: number;
-  translatedUsed: number;
+  /** How many of the translated texts have used ids, where that is known. */
+  translatedUsed?: number;
+  /** Exactly the ids that hold the English text, where they are named. */
+  englishHeld?: readonly string[];
   /** The branches every translated plural text gives, unless `shapes` says otherwise. */
   pluralBranches: readonly string[];
-  /** The plural category of the counts 0, 1, 2 and 5 in the language. */
-  categoriesOf0125: readonly [string, string, string, string];
-  /** Translated texts whose arguments differ from the English text's. */
+  /** The plural category the language gives some counts. */
+  pluralSamples: Readonly<Record<number, PluralCategory>>;
+  /** Translated texts whose arguments differ from the English text's: exactly these. */
   shapes?: Readonly<Record<string, ArgumentShape>>;
+  /** Rules for single translated texts. */
+  texts?: Readonly<Record<string, TextRule>>;
+  /** How often a character occurs in the catalog's texts, and in how many texts. */
+  characters?: Readonly<Record<string, { count: number; texts?: number }>>;
 }
 
-const oneOther = ['one', 'other'] as const;
+// One module per catalog in rows/, each exporting its row as `row`.
+const rowsDir = join(__dirname, 'rows');
 
 /** One row per catalog, in the catalog table's order. */
-export const catalogExpectations: readonly CatalogExpectation[] = [
-  {
-    code: 'en',
-    pullDate: '2022-08-17T13:41:58.391Z',
-    translated: 0,
-    translatedUsed: 0,
-    pluralBranches: oneOther,
-    categoriesOf0125: ['other', 'one', 'other', 'other'],
-  },
-  {
-    code: 'pt',
-    pullDate: '2022-08-17T13:41:58.593Z',
-    translated: 142,
-    translatedUsed: 75,
-    pluralBranches: oneOther,
-    categoriesOf0125: ['one', 'one', 'other', 'other'],
-  },
-  {
-    code: 'sv',
-    pullDate: '2022-08-17T13:41:58.781Z',
-    translated: 142,
-    translatedUsed: 74,
-    pluralBranches: oneOther,
-    categoriesOf0125: ['other', 'one', 'other', 'other'],
-    shapes: {
-      x_steps: {
-        arguments: { stepCount: { kinds: ['number', 'plural'], branches: ['other'] } },
-      },
-    },
-  },
-  {
-    code: 'zh',
-    pullDate: '2022-08-17T13:41:58.974Z',
-    translated: 141,
-    translatedUsed: 73,
-    // Chinese has only "other"; the texts keep a "one" branch that is never taken.
-    pluralBranches: oneOther,
-    categoriesOf0125: ['other', 'other', 'other', 'other'],
-  },
-  {
-    code: 'nl',
-    pullDate: '2022-08-17T13:41:59.180Z',
-    translated: 143,
-    translatedUsed: 77,
-    pluralBranches: oneOther,
-    categoriesOf0125: ['other', 'one', 'other', 'other'],
-  },
-  {
-    code: 'fr',
-    pullDate: '2022-08-17T13:41:59.392Z',
-    translated: 140,
-    translatedUsed: 73,
-    pluralBranches: oneOther,
-    categoriesOf0125: ['one', 'one', 'other', 'other'],
-  },
-  {
-    code: 'de',
-    pullDate: '2022-08-17T13:41:59.612Z',
-    translated: 137,
-    translatedUsed: 71,
-    pluralBranches: oneOther,
-    categoriesOf0125: ['other', 'one', 'other', 'other'],
-    // A fixed phrase, whatever the count.
-    shapes: { relatedInstructions: { arguments: {} } },
-  },
-];
+export const catalogExpectations: readonly CatalogExpectation[] = readdirSync(rowsDir)
+  .filter((name) => name.endsWith('.ts'))
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  .map((name) => (require(join(rowsDir, name)) as { row: CatalogExpectation }).row)
+  .sort(
+    (a, b) => localeMessageCatalogCodes.indexOf(a.code) - localeMessageCatalogCodes.indexOf(b.code),
+  );
