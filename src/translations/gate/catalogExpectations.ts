@@ -514,3 +514,8 @@ export const catalogExpectations: readonly CatalogExpectation[] = readdirSync(ro
   .sort(
     (a, b) => localeMessageCatalogCodes.indexOf(a.code) - localeMessageCatalogCodes.indexOf(b.code),
   );
+
+/** The sign-in footer's text in catalogs that name its argument `termsLink`, as the footer also passes it. */
+export const termsLinkShape: Readonly<Record<string, ArgumentShape>> = {
+  'Login.byUsingOurService': { termsLink: { kinds: ['text'] } },
+};
