@@ -1,4 +1,4 @@
-import type { PlatformRecord } from '../../devserver/content';
+import type { Language, PlatformRecord } from '../../devserver/content';
 import type { RequestLogEntry } from '../../devserver/controlState';
 import type { UploadRecord, UploadReply } from '../../devserver/imageUploads';
 import type { Submission } from '../../devserver/submissions';
@@ -40,6 +40,9 @@ export const control = {
   delay: (rule: DelayRule) => call('POST', 'delay', rule),
   fail: (rule: FailRule) => call('POST', 'fail', rule),
   setFlags: (flags: Partial<PlatformRecord>) => call('POST', 'flags', flags),
+  /** The languages the service lists until the next reset. */
+  setLanguages: (availableLanguages: Language[]) =>
+    call('POST', 'languages', { availableLanguages }),
   /** Removes a guide from the content, as if it had been unpublished. */
   withdraw: (guideId: string) => call('POST', 'withdraw', { guideId }),
   /** What the app has sent in, in order. */

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+
+import { projectRoot } from '../../scripts/webBuild';
+import en from '../../src/translations/en';
+import { flattenCatalog } from '../../src/translations';
+import { formatIcuMessage } from '../../src/utils/messageFormatter';
+import { control, demoSession, visible } from '../support';
+import { caption, next, openPpe } from '../support/instruction';
+
+// A first start in a browser set to each language: the workspace picker, the sign-in screen, the
+// explorer, a guide and the steps read in the language's catalog texts, each text whole (the demo's
+// own content stays English).
+
+const walks = [
+  { code: 'sv', locale: 'sv_SE', language: 'Svenska', browser: 'sv-SE' },
+  { code: 'zh', locale: 'zh_CN', language: '中文', browser: 'zh-CN' },
+];
+
+const english = flattenCatalog(en);
+
+/** The language's catalog texts: its translations, English elsewhere. */
+function catalogTexts(code: string): Record<string, string> {
+  const path = join(projectRoot, 'src', 'translations', 'texts', `${code}.json`);
+  const { texts } = JSON.parse(readFileSync(path, 'utf8')) as { texts: Record<string, string> };
+  return { ...english, ...texts };
+}
+
+describe('walks through languages', () => {
+  const session = demoSession();
+
+  for (const { code, locale, language, browser } of walks) {
+    test(`${language}: picker, sign-in, explorer, guide and steps`, async () => {
+      const texts = catalogTexts(code);
+      const shown = (id: string, values?: Record<string, string | number>) =>
+        formatIcuMessage(texts[id], code, values);
+      await control.setLanguages([
+        { locale: 'en_US', language: 'English', short: 'EN' },
+        { locale, language, short: code.toUpperCase() },
+      ]);
+      const page = await session.fresh({ locale: browser });
+      await visible(page, 'platform-select-screen');
+      await page.getByText(shown('workspace_description'), { exact: true }).waitFor();
+      await page.getByTestId('demo').click();
+      await page.getByText(shown('workspace_open').toUpperCase(), { exact: true }).click();
+      await page.getByText(shown('signInToYourWorkspace'), { exact: true }).first().waitFor();
+      await page.getByTestId('login-option-workspace-password-button').click();
+      await page.getByTestId('password-input').fill('demo-workspace-pass');
+      await page.getByTestId('login-button').click();
+      await visible(page, 'explorer-screen');
+      await page.getByText(shown('pageTitle_allGuides'), { exact: true }).first().waitFor();
+
+      await openPpe(page);
+      await next(page);
+      await caption(page, shown('stepXofX', { current: 1, total: 5 })).waitFor();
+      assert.deepEqual(session.current()?.pageErrors, []);
+    });
+  }
+});
