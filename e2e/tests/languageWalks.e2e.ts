@@ -8,7 +8,7 @@ import en from '../../src/translations/en';
 import { flattenCatalog } from '../../src/translations';
 import { formatIcuMessage } from '../../src/utils/messageFormatter';
 import { control, demoSession, visible } from '../support';
-import { caption, next, openPpe } from '../support/instruction';
+import { caption, cover, next } from '../support/instruction';
 
 // A first start in a browser set to each language: the workspace picker, the sign-in screen, the
 // explorer, a guide and the steps read in the language's catalog texts, each text whole (the demo's
@@ -52,7 +52,15 @@ describe('walks through languages', () => {
       await visible(page, 'explorer-screen');
       await page.getByText(shown('pageTitle_allGuides'), { exact: true }).first().waitFor();
 
-      await openPpe(page);
+      await page.getByText('Workplace safety').first().click();
+      await visible(page, 'guide-screen');
+      // The demo's guide has seven instructions.
+      await page
+        .getByText(shown('x_instructions', { instructionCount: 7 }), { exact: true })
+        .waitFor();
+      await page.getByText('Protective gear').click();
+      await page.getByText('Wear your protective equipment').last().click();
+      await cover(page).waitFor();
       await next(page);
       await caption(page, shown('stepXofX', { current: 1, total: 5 })).waitFor();
       assert.deepEqual(session.current()?.pageErrors, []);

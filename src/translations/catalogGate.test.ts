@@ -1,13 +1,13 @@
 import { formatIcuMessage } from '@/utils/messageFormatter';
 import { messageArguments, type MessageArguments } from './gate/messageArguments';
 import {
-  catalogExpectations,
   englishDiffersFromDefault,
   isIdOutsideCatalogs,
   usedMessageIds,
   type ArgumentShape,
   type CatalogExpectation,
 } from './gate/catalogExpectations';
+import { catalogExpectations } from './gate/catalogRows';
 import { descriptorsInCode } from './gate/messageDescriptors';
 import en from './en';
 import { flattenCatalog, loadCatalog, localeMessageCatalogCodes, type Catalog } from './index';

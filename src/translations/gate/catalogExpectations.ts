@@ -1,7 +1,4 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { localeMessageCatalogCodes, type CatalogCode } from '../catalogCodes';
+import type { CatalogCode } from '../catalogCodes';
 import en from '../en';
 import { flattenCatalog } from '../index';
 
@@ -502,18 +499,6 @@ export interface CatalogExpectation {
   /** How often a character occurs in the catalog's texts, and in how many texts. */
   characters?: Readonly<Record<string, { count: number; texts?: number }>>;
 }
-
-// One module per catalog in rows/, each exporting its row as `row`.
-const rowsDir = join(__dirname, 'rows');
-
-/** One row per catalog, in the catalog table's order. */
-export const catalogExpectations: readonly CatalogExpectation[] = readdirSync(rowsDir)
-  .filter((name) => name.endsWith('.ts'))
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  .map((name) => (require(join(rowsDir, name)) as { row: CatalogExpectation }).row)
-  .sort(
-    (a, b) => localeMessageCatalogCodes.indexOf(a.code) - localeMessageCatalogCodes.indexOf(b.code),
-  );
 
 /** The sign-in footer's text in catalogs that name its argument `termsLink`, as the footer also passes it. */
 export const termsLinkShape: Readonly<Record<string, ArgumentShape>> = {
