@@ -48,5 +48,5 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   ml: async () => en, // no catalog of its own yet
   is: async () => en, // no catalog of its own yet
   lo: () => import('./lo').then((module) => module.default),
-  id: async () => en, // no catalog of its own yet
+  id: () => import('./id').then((module) => module.default),
 };
