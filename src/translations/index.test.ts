@@ -118,12 +118,10 @@ describe('flattenCatalog', () => {
 });
 
 describe('loadCatalog', () => {
-  it.each(['en', 'id'])(
-    'serves %p the English catalog while it has none of its own',
-    async (code) => {
-      await expect(loadCatalog(code)).resolves.toBe(en);
-    },
-  );
+  // Codes still without a catalog of their own are covered, code by code, by the catalog gate.
+  it('serves "en" the built-in English catalog', async () => {
+    await expect(loadCatalog('en')).resolves.toBe(en);
+  });
 
   it.each(['ti', 'EN', 'pt_PT', ''])(
     'answers null for %p, which is no catalog code',

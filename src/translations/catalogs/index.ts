@@ -47,6 +47,6 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   mr: async () => en, // no catalog of its own yet
   ml: async () => en, // no catalog of its own yet
   is: async () => en, // no catalog of its own yet
-  lo: async () => en, // no catalog of its own yet
-  id: async () => en, // no catalog of its own yet
+  lo: () => import('./lo').then((module) => module.default),
+  id: () => import('./id').then((module) => module.default),
 };

@@ -1,0 +1,98 @@
+import { idsAt, termsLinkShape, type CatalogExpectation } from '../catalogExpectations';
+
+const laoDigits = [...'໐໑໒໓໔໕໖໗໘໙'];
+
+export const row: CatalogExpectation = {
+  code: 'lo',
+  pullDate: '2022-08-17T13:42:06.605Z',
+  translated: 275,
+  englishHeld: idsAt(1, 34, 48, 107, 124, 135, [149, 151], 167, 248, 253, 255, 284, [290, 369]),
+  // Lao has only "other"; the texts keep the English words of both branches, "one" never taken.
+  pluralBranches: ['one', 'other'],
+  pluralSamples: { 0: 'other', 1: 'other', 2: 'other', 5: 'other' },
+  // Read on use: the expectation module loads this row before it defines the footer's shape.
+  get shapes() {
+    return { ...termsLinkShape };
+  },
+  texts: {
+    relatedInstructions: { includes: ['one {instruction} other {instructions}'] },
+    loading_failed_to_load_guide: { includes: ['one {guide} other {guides}'] },
+    relatedChecklists: { includes: ['one {checklist} other {checklists}'] },
+    'Combobox.selectFilteredItems': { includes: ['one {item} other {items}'] },
+    campaign_days_ago: { includes: ['one {# day} other {# days}'] },
+    campaign_hours_ago: { includes: ['one {# hour} other {# hours}'] },
+    campaign_minutes_ago: { includes: ['one {# minute} other {# minutes}'] },
+    campaign_months_ago: { includes: ['one {# month} other {# months}'] },
+    campaign_years_ago: { includes: ['one {# year} other {# years}'] },
+    minCharactersPassword: { includes: ['one {character} other {characters}'] },
+    // The term sign-off stays in Latin letters.
+    sign_off_submitted: { includes: ['Sign-off'] },
+    sign_off_submitted_subtitle: { includes: ['Sign-off', 'sign-off'] },
+    sign_off_not_submitted: { includes: ['Sign-off'] },
+    sign_off_not_submitted_subtitle: { includes: ['sign-off'] },
+    campaign_action_submit: { includes: ['sign-off'] },
+    campaign_by_submitting: { includes: ['sign-off'] },
+    campaign_last_sign_off: { includes: ['Sign-off'] },
+    sign_off_submission_failure_subtitle: { includes: ['sign-off'] },
+    sign_off_submission_failure_title: { includes: ['Sign-off'] },
+    menuItem_qrCode: { includes: ['QR'] },
+    qr_code_enable_camera: { includes: ['QR'] },
+    tooLarge: { includes: ['MB'] },
+    validation_1_lower_case_letter: { includes: ['1'] },
+    validation_1_non_alphanumeric: { includes: ['1'] },
+    validation_1_number: { includes: ['1'] },
+    validation_1_upper_case_letter: { includes: ['1'] },
+    validation_minimum_8_characters: { includes: ['8'] },
+    typeYourComment: { includes: ['300'] },
+    qr_code_external_link: { includes: ['Dorvant'] },
+    manageYourCookiePreferences: { includes: ['Dorvant'] },
+    readMoreDataCollection: { includes: ['Dorvant'] },
+    pwanotice_install_text: { includes: ['"'] },
+    pageTitle_noSearchResultsFor: { includes: ['"{searchString}"'] },
+    pageTitle_searchResultsFor: { includes: ['"{searchString}"'] },
+    // The quoted screen name is this catalog's own title of the guide list.
+    instruction_overview_offline_guide_not_installed: { includes: ['"ຄູ່ມືທັງໝົດ"'] },
+    searchPage_noResultsFoundForQuery: { includes: ['"{searchQuery}"'] },
+    qr_code_scan_message: { includes: ['"{scannedCodeData}"'] },
+    searchPage_error: { includes: ['"{searchString}"'] },
+    deletion_modal_warning: { includes: ["'{title}'"] },
+    install_guide: { includes: ["'{title}'"] },
+    uninstall_guide: { includes: ["'{title}'"] },
+    support_content: { includes: ['\n\n', '\u200b'] },
+    // Zero-width spaces mark where a line of Lao may wrap.
+    formAction_clickIfYouHaveAnAccount: { includes: ['\u200b'] },
+    campaign_thank_you_long: { includes: ['\u200b'] },
+    menuItem_logout: { includes: ['\u200b'] },
+    refresh_state_success: { includes: ['\u200b'] },
+    platform_title: { includes: ['\u200b'] },
+    errorAvailableCallers: { includes: ['\u200b'] },
+    signOut: { includes: ['\u200b'] },
+    addFeedbackSubtitle: { includes: ['\u200b'] },
+    addFeedbackTitle: { includes: ['\u200b'] },
+    tryAgain: { includes: ['\u200b'] },
+    useOfCookies: { includes: ['\u200b', 'Dorvant'] },
+    yourName: { includes: ['\u200b'] },
+    formAction_sign_in: { includes: ['\u200b'] },
+  },
+  characters: {
+    '\u200b': { count: 81, texts: 14 },
+    '\n': { count: 2, texts: 1 },
+    '"': { count: 14, texts: 7 },
+    // Three translated texts around a title, and six English-held contractions.
+    "'": { count: 12, texts: 9 },
+    // Only the English-held text of doesNotHaveAccess.
+    '\u2019': { count: 1, texts: 1 },
+    Dorvant: { count: 5, texts: 4 },
+    '\u200c': { count: 0 },
+    '\u200d': { count: 0 },
+    '\u00a0': { count: 0 },
+    '\u202f': { count: 0 },
+    '\u200e': { count: 0 },
+    '\u200f': { count: 0 },
+    '\u2060': { count: 0 },
+    // Western digits and ASCII punctuation only.
+    '\u0eaf': { count: 0 },
+    '\u0ec6': { count: 0 },
+    ...Object.fromEntries(laoDigits.map((digit) => [digit, { count: 0 }])),
+  },
+};
