@@ -8,10 +8,7 @@ export const row: CatalogExpectation = {
   // Indonesian has only "other"; both branches of each plural text say the same.
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'other', 2: 'other', 5: 'other' },
-  // Read on use: the expectation module loads this row before it defines the footer's shape.
-  get shapes() {
-    return { ...termsLinkShape };
-  },
+  shapes: termsLinkShape,
   texts: {
     x_steps: { includes: ['one {langkah} other {langkah}'] },
     relatedInstructions: { includes: ['one {Instruksi} other {Instruksi}'] },

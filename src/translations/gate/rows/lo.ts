@@ -10,10 +10,7 @@ export const row: CatalogExpectation = {
   // Lao has only "other"; the texts keep the English words of both branches, "one" never taken.
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'other', 2: 'other', 5: 'other' },
-  // Read on use: the expectation module loads this row before it defines the footer's shape.
-  get shapes() {
-    return { ...termsLinkShape };
-  },
+  shapes: termsLinkShape,
   texts: {
     relatedInstructions: { includes: ['one {instruction} other {instructions}'] },
     loading_failed_to_load_guide: { includes: ['one {guide} other {guides}'] },
