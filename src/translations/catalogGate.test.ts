@@ -1,3 +1,5 @@
+import { isDeepStrictEqual } from 'node:util';
+
 import { formatIcuMessage } from '@/utils/messageFormatter';
 import { messageArguments, type MessageArguments } from './gate/messageArguments';
 import {
@@ -182,9 +184,8 @@ describe.each(catalogExpectations.map((row) => [row.code, row] as const))(
         if (messages[id] === english[id] || !parses(messages[id])) return [];
         const shape = shapeOf(messageArguments(messages[id]));
         const expected = row.shapes?.[id] ?? englishShape(id, row);
-        return JSON.stringify(shape) === JSON.stringify(sortedShape(expected))
-          ? []
-          : [{ id, shape, expected }];
+        // Arguments may stand in any order the language needs.
+        return isDeepStrictEqual(shape, sortedShape(expected)) ? [] : [{ id, shape, expected }];
       });
       expect(faults).toEqual([]);
     });
