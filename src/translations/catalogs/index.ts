@@ -33,7 +33,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   si: async () => en, // no catalog of its own yet
   km: async () => en, // no catalog of its own yet
   hi: async () => en, // no catalog of its own yet
-  ne: async () => en, // no catalog of its own yet
+  ne: () => import('./ne').then((module) => module.default),
   te: async () => en, // no catalog of its own yet
   bn: async () => en, // no catalog of its own yet
   tl: async () => en, // no catalog of its own yet
