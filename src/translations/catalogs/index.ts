@@ -34,7 +34,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   km: async () => en, // no catalog of its own yet
   hi: async () => en, // no catalog of its own yet
   ne: () => import('./ne').then((module) => module.default),
-  te: async () => en, // no catalog of its own yet
+  te: () => import('./te').then((module) => module.default),
   bn: async () => en, // no catalog of its own yet
   tl: async () => en, // no catalog of its own yet
   ur: async () => en, // no catalog of its own yet
