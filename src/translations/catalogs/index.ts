@@ -35,7 +35,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   hi: async () => en, // no catalog of its own yet
   ne: () => import('./ne').then((module) => module.default),
   te: () => import('./te').then((module) => module.default),
-  bn: async () => en, // no catalog of its own yet
+  bn: () => import('./bn').then((module) => module.default),
   tl: async () => en, // no catalog of its own yet
   ur: async () => en, // no catalog of its own yet
   gu: async () => en, // no catalog of its own yet
