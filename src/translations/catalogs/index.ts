@@ -36,7 +36,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   ne: () => import('./ne').then((module) => module.default),
   te: () => import('./te').then((module) => module.default),
   bn: () => import('./bn').then((module) => module.default),
-  tl: async () => en, // no catalog of its own yet
+  tl: () => import('./tl').then((module) => module.default),
   ur: async () => en, // no catalog of its own yet
   gu: async () => en, // no catalog of its own yet
   ta: async () => en, // no catalog of its own yet
