@@ -37,7 +37,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   te: () => import('./te').then((module) => module.default),
   bn: () => import('./bn').then((module) => module.default),
   tl: () => import('./tl').then((module) => module.default),
-  ur: async () => en, // no catalog of its own yet
+  ur: () => import('./ur').then((module) => module.default),
   gu: async () => en, // no catalog of its own yet
   ta: async () => en, // no catalog of its own yet
   ar: async () => en, // no catalog of its own yet
