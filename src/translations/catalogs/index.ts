@@ -33,11 +33,11 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   si: async () => en, // no catalog of its own yet
   km: async () => en, // no catalog of its own yet
   hi: async () => en, // no catalog of its own yet
-  ne: async () => en, // no catalog of its own yet
-  te: async () => en, // no catalog of its own yet
-  bn: async () => en, // no catalog of its own yet
-  tl: async () => en, // no catalog of its own yet
-  ur: async () => en, // no catalog of its own yet
+  ne: () => import('./ne').then((module) => module.default),
+  te: () => import('./te').then((module) => module.default),
+  bn: () => import('./bn').then((module) => module.default),
+  tl: () => import('./tl').then((module) => module.default),
+  ur: () => import('./ur').then((module) => module.default),
   gu: async () => en, // no catalog of its own yet
   ta: async () => en, // no catalog of its own yet
   ar: async () => en, // no catalog of its own yet
