@@ -503,6 +503,12 @@ export interface CatalogExpectation {
   characters?: Readonly<Record<string, { count: number; texts?: number }>>;
 }
 
+/** The sign-in footer's text in catalogs that name its argument `termsLink`, as the footer also passes it. */
+export const termsLinkShape: Readonly<Record<string, ArgumentShape>> = {
+  'Login.byUsingOurService': { termsLink: { kinds: ['text'] } },
+};
+
+// Declared before the rows load: they read the helpers above while this module is still loading.
 // One module per catalog in rows/, each exporting its row as `row`.
 const rowsDir = join(__dirname, 'rows');
 
@@ -514,8 +520,3 @@ export const catalogExpectations: readonly CatalogExpectation[] = readdirSync(ro
   .sort(
     (a, b) => localeMessageCatalogCodes.indexOf(a.code) - localeMessageCatalogCodes.indexOf(b.code),
   );
-
-/** The sign-in footer's text in catalogs that name its argument `termsLink`, as the footer also passes it. */
-export const termsLinkShape: Readonly<Record<string, ArgumentShape>> = {
-  'Login.byUsingOurService': { termsLink: { kinds: ['text'] } },
-};
