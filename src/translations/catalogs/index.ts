@@ -13,7 +13,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   nl: () => import('./nl').then((module) => module.default),
   fr: () => import('./fr').then((module) => module.default),
   de: () => import('./de').then((module) => module.default),
-  tr: async () => en, // no catalog of its own yet
+  tr: () => import('./tr').then((module) => module.default),
   it: async () => en, // no catalog of its own yet
   es: async () => en, // no catalog of its own yet
   no: async () => en, // no catalog of its own yet
