@@ -14,7 +14,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   fr: () => import('./fr').then((module) => module.default),
   de: () => import('./de').then((module) => module.default),
   tr: () => import('./tr').then((module) => module.default),
-  it: async () => en, // no catalog of its own yet
+  it: () => import('./it').then((module) => module.default),
   es: async () => en, // no catalog of its own yet
   no: async () => en, // no catalog of its own yet
   fi: async () => en, // no catalog of its own yet
