@@ -15,7 +15,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   de: () => import('./de').then((module) => module.default),
   tr: () => import('./tr').then((module) => module.default),
   it: () => import('./it').then((module) => module.default),
-  es: async () => en, // no catalog of its own yet
+  es: () => import('./es').then((module) => module.default),
   no: async () => en, // no catalog of its own yet
   fi: async () => en, // no catalog of its own yet
   ko: async () => en, // no catalog of its own yet
