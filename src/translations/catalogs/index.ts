@@ -16,7 +16,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   tr: () => import('./tr').then((module) => module.default),
   it: () => import('./it').then((module) => module.default),
   es: () => import('./es').then((module) => module.default),
-  no: async () => en, // no catalog of its own yet
+  no: () => import('./no').then((module) => module.default),
   fi: async () => en, // no catalog of its own yet
   ko: async () => en, // no catalog of its own yet
   hu: async () => en, // no catalog of its own yet
