@@ -17,7 +17,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   it: () => import('./it').then((module) => module.default),
   es: () => import('./es').then((module) => module.default),
   no: () => import('./no').then((module) => module.default),
-  fi: async () => en, // no catalog of its own yet
+  fi: () => import('./fi').then((module) => module.default),
   ko: async () => en, // no catalog of its own yet
   hu: async () => en, // no catalog of its own yet
   ru: async () => en, // no catalog of its own yet
