@@ -13,11 +13,11 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   nl: () => import('./nl').then((module) => module.default),
   fr: () => import('./fr').then((module) => module.default),
   de: () => import('./de').then((module) => module.default),
-  tr: async () => en, // no catalog of its own yet
-  it: async () => en, // no catalog of its own yet
-  es: async () => en, // no catalog of its own yet
-  no: async () => en, // no catalog of its own yet
-  fi: async () => en, // no catalog of its own yet
+  tr: () => import('./tr').then((module) => module.default),
+  it: () => import('./it').then((module) => module.default),
+  es: () => import('./es').then((module) => module.default),
+  no: () => import('./no').then((module) => module.default),
+  fi: () => import('./fi').then((module) => module.default),
   ko: async () => en, // no catalog of its own yet
   hu: async () => en, // no catalog of its own yet
   ru: async () => en, // no catalog of its own yet
