@@ -43,7 +43,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   ar: async () => en, // no catalog of its own yet
   ro: async () => en, // no catalog of its own yet
   or: async () => en, // no catalog of its own yet
-  kn: async () => en, // no catalog of its own yet
+  kn: () => import('./kn').then((module) => module.default),
   mr: async () => en, // no catalog of its own yet
   ml: async () => en, // no catalog of its own yet
   is: async () => en, // no catalog of its own yet
