@@ -44,7 +44,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   ro: async () => en, // no catalog of its own yet
   or: async () => en, // no catalog of its own yet
   kn: () => import('./kn').then((module) => module.default),
-  mr: async () => en, // no catalog of its own yet
+  mr: () => import('./mr').then((module) => module.default),
   ml: async () => en, // no catalog of its own yet
   is: async () => en, // no catalog of its own yet
   lo: async () => en, // no catalog of its own yet
