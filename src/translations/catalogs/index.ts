@@ -45,7 +45,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   or: async () => en, // no catalog of its own yet
   kn: () => import('./kn').then((module) => module.default),
   mr: () => import('./mr').then((module) => module.default),
-  ml: async () => en, // no catalog of its own yet
+  ml: () => import('./ml').then((module) => module.default),
   is: async () => en, // no catalog of its own yet
   lo: async () => en, // no catalog of its own yet
   id: async () => en, // no catalog of its own yet
