@@ -46,7 +46,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   kn: () => import('./kn').then((module) => module.default),
   mr: () => import('./mr').then((module) => module.default),
   ml: () => import('./ml').then((module) => module.default),
-  is: async () => en, // no catalog of its own yet
+  is: () => import('./is').then((module) => module.default),
   lo: async () => en, // no catalog of its own yet
   id: async () => en, // no catalog of its own yet
 };
