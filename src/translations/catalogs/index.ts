@@ -43,10 +43,10 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   ar: async () => en, // no catalog of its own yet
   ro: async () => en, // no catalog of its own yet
   or: async () => en, // no catalog of its own yet
-  kn: async () => en, // no catalog of its own yet
-  mr: async () => en, // no catalog of its own yet
-  ml: async () => en, // no catalog of its own yet
-  is: async () => en, // no catalog of its own yet
+  kn: () => import('./kn').then((module) => module.default),
+  mr: () => import('./mr').then((module) => module.default),
+  ml: () => import('./ml').then((module) => module.default),
+  is: () => import('./is').then((module) => module.default),
   lo: () => import('./lo').then((module) => module.default),
   id: () => import('./id').then((module) => module.default),
 };
