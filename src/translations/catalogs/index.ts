@@ -23,7 +23,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   ru: async () => en, // no catalog of its own yet
   pl: async () => en, // no catalog of its own yet
   da: async () => en, // no catalog of its own yet
-  cs: async () => en, // no catalog of its own yet
+  cs: () => import('./cs').then((module) => module.default),
   ms: async () => en, // no catalog of its own yet
   vi: async () => en, // no catalog of its own yet
   sk: async () => en, // no catalog of its own yet
