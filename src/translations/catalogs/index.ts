@@ -24,7 +24,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   pl: async () => en, // no catalog of its own yet
   da: async () => en, // no catalog of its own yet
   cs: () => import('./cs').then((module) => module.default),
-  ms: async () => en, // no catalog of its own yet
+  ms: () => import('./ms').then((module) => module.default),
   vi: async () => en, // no catalog of its own yet
   sk: async () => en, // no catalog of its own yet
   el: async () => en, // no catalog of its own yet
