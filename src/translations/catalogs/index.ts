@@ -25,7 +25,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   da: async () => en, // no catalog of its own yet
   cs: () => import('./cs').then((module) => module.default),
   ms: () => import('./ms').then((module) => module.default),
-  vi: async () => en, // no catalog of its own yet
+  vi: () => import('./vi').then((module) => module.default),
   sk: async () => en, // no catalog of its own yet
   el: async () => en, // no catalog of its own yet
   bg: async () => en, // no catalog of its own yet
