@@ -26,7 +26,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   cs: () => import('./cs').then((module) => module.default),
   ms: () => import('./ms').then((module) => module.default),
   vi: () => import('./vi').then((module) => module.default),
-  sk: async () => en, // no catalog of its own yet
+  sk: () => import('./sk').then((module) => module.default),
   el: async () => en, // no catalog of its own yet
   bg: async () => en, // no catalog of its own yet
   lv: async () => en, // no catalog of its own yet
