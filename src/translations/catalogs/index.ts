@@ -27,7 +27,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   ms: () => import('./ms').then((module) => module.default),
   vi: () => import('./vi').then((module) => module.default),
   sk: () => import('./sk').then((module) => module.default),
-  el: async () => en, // no catalog of its own yet
+  el: () => import('./el').then((module) => module.default),
   bg: async () => en, // no catalog of its own yet
   lv: async () => en, // no catalog of its own yet
   si: async () => en, // no catalog of its own yet
