@@ -23,11 +23,11 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   ru: async () => en, // no catalog of its own yet
   pl: async () => en, // no catalog of its own yet
   da: async () => en, // no catalog of its own yet
-  cs: async () => en, // no catalog of its own yet
-  ms: async () => en, // no catalog of its own yet
-  vi: async () => en, // no catalog of its own yet
-  sk: async () => en, // no catalog of its own yet
-  el: async () => en, // no catalog of its own yet
+  cs: () => import('./cs').then((module) => module.default),
+  ms: () => import('./ms').then((module) => module.default),
+  vi: () => import('./vi').then((module) => module.default),
+  sk: () => import('./sk').then((module) => module.default),
+  el: () => import('./el').then((module) => module.default),
   bg: async () => en, // no catalog of its own yet
   lv: async () => en, // no catalog of its own yet
   si: async () => en, // no catalog of its own yet

@@ -1,0 +1,68 @@
+import {
+  commonEnglishEntries,
+  messageIds,
+  termsLinkShape,
+  type CatalogExpectation,
+} from '../catalogExpectations';
+
+const held = new Set([
+  ...commonEnglishEntries,
+  'x_steps',
+  'x_guides',
+  'x_instructions',
+  'x_results',
+  'campaign_sign_off',
+  'menuAction_xmReality',
+  'x_checks',
+  'campaign_stars',
+  'feedback_xm_reality',
+  'ChangePassword.changeSuccess',
+  'ChangePassword.oldPassword',
+  'ChangePassword.title',
+  'ChangePassword.updateFailure',
+  'ProfileSettings.changePassword',
+  'ResetPassword.newPassword',
+  'ResetPassword.title',
+  'canNotResetPassword',
+  'cancel_upload',
+  'cannot_view_guide',
+  'cannot_view_guide_info',
+  'close',
+  'confirmNewPassword',
+  'workspace_description',
+  'workspace_open',
+]);
+
+export const row: CatalogExpectation = {
+  code: 'vi',
+  pullDate: '2022-08-17T13:42:02.257Z',
+  translated: 141,
+  englishHeld: messageIds.filter((id) => held.has(id)),
+  // Vietnamese has one cardinal category, so every count shows `other`.
+  pluralBranches: ['other'],
+  pluralSamples: { 0: 'other', 1: 'other', 2: 'other', 5: 'other', 21: 'other' },
+  // Read on use: this module is loaded while the gate module is still being set up.
+  get shapes() {
+    return { ...termsLinkShape };
+  },
+  texts: {
+    // Vietnamese around the English nouns of the count.
+    relatedInstructions: { includes: ['other {instructions}'] },
+    loading_failed_to_load_guide: { includes: ['other {guides}'] },
+    relatedChecklists: { includes: ['other {checklists}'] },
+    sign_off_submitted: { includes: ['sign-off'] },
+    sign_off_submitted_subtitle: { includes: ['sign-off'] },
+    pageTitle_noSearchResultsFor: { includes: ['"{searchString}"'] },
+    pageTitle_searchResultsFor: { includes: ['"{searchString}"'] },
+    searchPage_noResultsFoundForQuery: { includes: ['"{searchQuery}"'] },
+    pwanotice_install_text: { includes: ['"Thêm vào Màn hình chính"'] },
+    instruction_overview_offline_guide_not_installed: { includes: ['"Tất cả cẩm nang"'] },
+    deletion_modal_warning: { includes: ["'{title}'"] },
+    support_content: { includes: ['\n\n'] },
+    formFieldPlaceholder_domainPassword: { excludes: ['Dorvant'] },
+    message_cantViewContent: { excludes: ['Dorvant'] },
+    pageTitle_domainLogin: { excludes: ['Dorvant'] },
+  },
+  // A blank line before the version label, and no other line break.
+  characters: { '\n': { count: 2, texts: 1 } },
+};
