@@ -17,6 +17,7 @@ import { caption, cover, next } from '../support/instruction';
 const walks = [
   { code: 'sv', locale: 'sv_SE', language: 'Svenska', browser: 'sv-SE' },
   { code: 'zh', locale: 'zh_CN', language: '中文', browser: 'zh-CN' },
+  { code: 'ur', locale: 'ur_PK', language: 'اردو', browser: 'ur-PK' },
 ];
 
 const english = flattenCatalog(en);
@@ -63,6 +64,16 @@ describe('walks through languages', () => {
       await cover(page).waitFor();
       await next(page);
       await caption(page, shown('stepXofX', { current: 1, total: 5 })).waitFor();
+      // The platform lays out each text by its own direction; the app sets none of its own.
+      const directions = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[dir]')).map((element) =>
+          element.getAttribute('dir'),
+        ),
+      );
+      assert.deepEqual(
+        [...new Set(directions)].filter((direction) => direction !== 'auto'),
+        [],
+      );
       assert.deepEqual(session.current()?.pageErrors, []);
     });
   }

@@ -51,10 +51,7 @@ export const row: CatalogExpectation = {
     22: 'other',
     1.5: 'many',
   },
-  // Read on use: this module is loaded while the gate module is still being set up.
-  get shapes() {
-    return { ...termsLinkShape };
-  },
+  shapes: { ...termsLinkShape },
   texts: {
     // Czech lead words before the English nouns that the count selects.
     relatedInstructions: { includes: ['one {instruction}', 'other {instructions}'] },

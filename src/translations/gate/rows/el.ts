@@ -40,10 +40,7 @@ export const row: CatalogExpectation = {
   englishHeld: messageIds.filter((id) => held.has(id)),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 21: 'other', 1.5: 'other' },
-  // Read on use: this module is loaded while the gate module is still being set up.
-  get shapes() {
-    return { ...termsLinkShape };
-  },
+  shapes: { ...termsLinkShape },
   texts: {
     // Greek around the English nouns of the count.
     relatedInstructions: { includes: ['one {instruction}', 'other {instructions}'] },

@@ -26,10 +26,7 @@ export const row: CatalogExpectation = {
     211: 'other',
     1001: 'one',
   },
-  // A getter: this module loads while the gate module is still defining the footer's shape.
-  get shapes() {
-    return { ...termsLinkShape };
-  },
+  shapes: { ...termsLinkShape },
   texts: {
     // Translated plural texts that keep the English branch words.
     relatedInstructions: {

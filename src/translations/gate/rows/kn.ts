@@ -15,15 +15,12 @@ export const row: CatalogExpectation = {
   pluralBranches: ['one', 'other'],
   // Kannada puts 0 with 1.
   pluralSamples: { 0: 'one', 1: 'one', 2: 'other', 5: 'other', 21: 'other' },
-  // A getter: this module loads while the gate module is still defining the footer's shape.
-  get shapes() {
-    return {
-      ...termsLinkShape,
-      // Kannada names the total before the current number, and the needed space first.
-      stepXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
-      checkXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
-      alert_modal_info: { neededSpace: { kinds: ['text'] }, freeSpace: { kinds: ['text'] } },
-    } as const;
+  shapes: {
+    ...termsLinkShape,
+    // Kannada names the total before the current number, and the needed space first.
+    stepXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
+    checkXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
+    alert_modal_info: { neededSpace: { kinds: ['text'] }, freeSpace: { kinds: ['text'] } },
   },
   texts: {
     // The translated plural texts keep the English branch words.

@@ -71,14 +71,11 @@ export const row: CatalogExpectation = {
   englishHeld: messageIds.filter((id) => held.has(id)),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 21: 'other' },
-  // A getter: this module loads while the gate module is still defining the footer's shape.
-  get shapes() {
-    return {
-      ...termsLinkShape,
-      // Malayalam names the total before the current number.
-      stepXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
-      checkXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
-    } as const;
+  shapes: {
+    ...termsLinkShape,
+    // Malayalam names the total before the current number.
+    stepXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
+    checkXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
   },
   texts,
   characters: {

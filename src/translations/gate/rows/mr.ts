@@ -12,14 +12,11 @@ export const row: CatalogExpectation = {
   englishHeld: messageIds.filter((id) => held.has(id)),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 21: 'other' },
-  // A getter: this module loads while the gate module is still defining the footer's shape.
-  get shapes() {
-    return {
-      ...termsLinkShape,
-      // Marathi names the total before the current step, and the needed space first.
-      stepXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
-      alert_modal_info: { neededSpace: { kinds: ['text'] }, freeSpace: { kinds: ['text'] } },
-    } as const;
+  shapes: {
+    ...termsLinkShape,
+    // Marathi names the total before the current step, and the needed space first.
+    stepXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
+    alert_modal_info: { neededSpace: { kinds: ['text'] }, freeSpace: { kinds: ['text'] } },
   },
   texts: {
     // The translated plural texts keep the English branch words.

@@ -47,10 +47,7 @@ export const row: CatalogExpectation = {
     100: 'other',
     1.5: 'many',
   },
-  // Read on use: this module is loaded while the gate module is still being set up.
-  get shapes() {
-    return { ...termsLinkShape };
-  },
+  shapes: { ...termsLinkShape },
   texts: {
     // The whole heading lies inside the count's options.
     relatedInstructions: { endsWith: '}}' },

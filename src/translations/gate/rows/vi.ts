@@ -41,10 +41,7 @@ export const row: CatalogExpectation = {
   // Vietnamese has one cardinal category, so every count shows `other`.
   pluralBranches: ['other'],
   pluralSamples: { 0: 'other', 1: 'other', 2: 'other', 5: 'other', 21: 'other' },
-  // Read on use: this module is loaded while the gate module is still being set up.
-  get shapes() {
-    return { ...termsLinkShape };
-  },
+  shapes: { ...termsLinkShape },
   texts: {
     // Vietnamese around the English nouns of the count.
     relatedInstructions: { includes: ['other {instructions}'] },
