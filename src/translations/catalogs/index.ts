@@ -18,7 +18,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   es: async () => en, // no catalog of its own yet
   no: async () => en, // no catalog of its own yet
   fi: async () => en, // no catalog of its own yet
-  ko: async () => en, // no catalog of its own yet
+  ko: () => import('./ko').then((module) => module.default),
   hu: async () => en, // no catalog of its own yet
   ru: async () => en, // no catalog of its own yet
   pl: async () => en, // no catalog of its own yet
