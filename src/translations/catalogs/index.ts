@@ -19,7 +19,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   no: async () => en, // no catalog of its own yet
   fi: async () => en, // no catalog of its own yet
   ko: () => import('./ko').then((module) => module.default),
-  hu: async () => en, // no catalog of its own yet
+  hu: () => import('./hu').then((module) => module.default),
   ru: async () => en, // no catalog of its own yet
   pl: async () => en, // no catalog of its own yet
   da: async () => en, // no catalog of its own yet
