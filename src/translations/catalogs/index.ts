@@ -20,7 +20,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   fi: async () => en, // no catalog of its own yet
   ko: () => import('./ko').then((module) => module.default),
   hu: () => import('./hu').then((module) => module.default),
-  ru: async () => en, // no catalog of its own yet
+  ru: () => import('./ru').then((module) => module.default),
   pl: async () => en, // no catalog of its own yet
   da: async () => en, // no catalog of its own yet
   cs: async () => en, // no catalog of its own yet
