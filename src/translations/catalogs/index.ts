@@ -21,7 +21,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   ko: () => import('./ko').then((module) => module.default),
   hu: () => import('./hu').then((module) => module.default),
   ru: () => import('./ru').then((module) => module.default),
-  pl: async () => en, // no catalog of its own yet
+  pl: () => import('./pl').then((module) => module.default),
   da: async () => en, // no catalog of its own yet
   cs: async () => en, // no catalog of its own yet
   ms: async () => en, // no catalog of its own yet
