@@ -22,7 +22,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   hu: () => import('./hu').then((module) => module.default),
   ru: () => import('./ru').then((module) => module.default),
   pl: () => import('./pl').then((module) => module.default),
-  da: async () => en, // no catalog of its own yet
+  da: () => import('./da').then((module) => module.default),
   cs: async () => en, // no catalog of its own yet
   ms: async () => en, // no catalog of its own yet
   vi: async () => en, // no catalog of its own yet
