@@ -18,11 +18,11 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   es: () => import('./es').then((module) => module.default),
   no: () => import('./no').then((module) => module.default),
   fi: () => import('./fi').then((module) => module.default),
-  ko: async () => en, // no catalog of its own yet
-  hu: async () => en, // no catalog of its own yet
-  ru: async () => en, // no catalog of its own yet
-  pl: async () => en, // no catalog of its own yet
-  da: async () => en, // no catalog of its own yet
+  ko: () => import('./ko').then((module) => module.default),
+  hu: () => import('./hu').then((module) => module.default),
+  ru: () => import('./ru').then((module) => module.default),
+  pl: () => import('./pl').then((module) => module.default),
+  da: () => import('./da').then((module) => module.default),
   cs: () => import('./cs').then((module) => module.default),
   ms: () => import('./ms').then((module) => module.default),
   vi: () => import('./vi').then((module) => module.default),

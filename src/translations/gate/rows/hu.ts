@@ -1,0 +1,52 @@
+import {
+  commonEnglishEntries,
+  messageIds,
+  termsLinkShape,
+  type ArgumentShape,
+  type CatalogExpectation,
+} from '../catalogExpectations';
+
+const held = new Set([
+  ...commonEnglishEntries,
+  'campaign_sign_off',
+  'menuAction_xmReality',
+  'x_checks',
+  'campaign_stars',
+  'feedback_xm_reality',
+  'ChangePassword.changeSuccess',
+  'ChangePassword.oldPassword',
+  'ChangePassword.title',
+  'ChangePassword.updateFailure',
+  'ProfileSettings.changePassword',
+  'ResetPassword.newPassword',
+  'ResetPassword.title',
+  'canNotResetPassword',
+  'cancel_upload',
+  'cannot_view_guide',
+  'cannot_view_guide_info',
+  'close',
+  'confirmNewPassword',
+  'workspace_description',
+  'workspace_open',
+]);
+
+export const row: CatalogExpectation = {
+  code: 'hu',
+  pullDate: '2022-08-17T13:42:01.070Z',
+  translated: 145,
+  englishHeld: messageIds.filter((id) => held.has(id)),
+  pluralBranches: ['one', 'other'],
+  pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 21: 'other' },
+  // Read on use: the gate module loads this row before it defines termsLinkShape.
+  get shapes(): Record<string, ArgumentShape> {
+    return { ...termsLinkShape };
+  },
+  texts: {
+    support_content: { excludes: ['\n'] },
+    relatedChecklists: { includes: ['{checklist}', '{checklists}'] },
+    sign_off_submitted: { includes: ['Sign-off'] },
+    sign_off_submitted_subtitle: { includes: ['Sign-off'] },
+  },
+  // No line break anywhere; the product is named only by the English-held texts.
+  characters: { '\n': { count: 0, texts: 0 }, Dorvant: { count: 5, texts: 4 } },
+};

@@ -1,0 +1,68 @@
+import {
+  commonEnglishEntries,
+  messageIds,
+  termsLinkShape,
+  type ArgumentShape,
+  type CatalogExpectation,
+} from '../catalogExpectations';
+
+const held = new Set([
+  ...commonEnglishEntries,
+  'campaign_sign_off',
+  'menuAction_xmReality',
+  'x_checks',
+  'campaign_stars',
+  'feedback_xm_reality',
+  'ChangePassword.changeSuccess',
+  'ChangePassword.oldPassword',
+  'ChangePassword.title',
+  'ChangePassword.updateFailure',
+  'ProfileSettings.changePassword',
+  'ResetPassword.newPassword',
+  'ResetPassword.title',
+  'canNotResetPassword',
+  'cancel_upload',
+  'cannot_view_guide',
+  'cannot_view_guide_info',
+  'close',
+  'confirmNewPassword',
+  'workspace_description',
+  'workspace_open',
+]);
+
+export const row: CatalogExpectation = {
+  code: 'pl',
+  pullDate: '2022-08-17T13:42:01.404Z',
+  translated: 145,
+  translatedUsed: 76,
+  englishHeld: messageIds.filter((id) => held.has(id)),
+  // No text has an option for few or many, so `other` serves every count but 1.
+  pluralBranches: ['one', 'other'],
+  pluralSamples: {
+    0: 'many',
+    1: 'one',
+    2: 'few',
+    4: 'few',
+    5: 'many',
+    12: 'many',
+    21: 'many',
+    22: 'few',
+    25: 'many',
+    100: 'many',
+    101: 'many',
+    1.5: 'other',
+  },
+  // Read on use: the gate module loads this row before it defines termsLinkShape.
+  get shapes(): Record<string, ArgumentShape> {
+    return { ...termsLinkShape };
+  },
+  texts: {
+    alert_modal_button_text: { equals: 'OK' },
+    deletion_modal_warning: { includes: ["'{title}'"] },
+    support_content: { excludes: ['\n'] },
+    relatedChecklists: { includes: ['{checklist}', '{checklists}'] },
+    sign_off_submitted_subtitle: { includes: ['sign-off'] },
+  },
+  // The product is named only by the English-held texts.
+  characters: { Dorvant: { count: 5, texts: 4 } },
+};
