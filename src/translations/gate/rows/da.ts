@@ -2,7 +2,6 @@ import {
   commonEnglishEntries,
   messageIds,
   termsLinkShape,
-  type ArgumentShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
 
@@ -45,14 +44,11 @@ export const row: CatalogExpectation = {
   englishHeld: messageIds.filter((id) => held.has(id)),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 21: 'other' },
-  // Read on use: the gate module loads this row before it defines termsLinkShape.
-  get shapes(): Record<string, ArgumentShape> {
-    return {
-      ...termsLinkShape,
-      // One word that serves every count.
-      x_steps: { stepCount: { kinds: ['number', 'plural'], branches: ['other'] } },
-      relatedInstructions: { relatedInstructionCount: { kinds: ['plural'], branches: ['other'] } },
-    };
+  shapes: {
+    ...termsLinkShape,
+    // One word that serves every count.
+    x_steps: { stepCount: { kinds: ['number', 'plural'], branches: ['other'] } },
+    relatedInstructions: { relatedInstructionCount: { kinds: ['plural'], branches: ['other'] } },
   },
   texts: {
     deletion_modal_warning: { includes: ['"{title}"'], excludes: ["'"] },

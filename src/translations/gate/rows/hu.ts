@@ -2,7 +2,6 @@ import {
   commonEnglishEntries,
   messageIds,
   termsLinkShape,
-  type ArgumentShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
 
@@ -37,10 +36,7 @@ export const row: CatalogExpectation = {
   englishHeld: messageIds.filter((id) => held.has(id)),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 21: 'other' },
-  // Read on use: the gate module loads this row before it defines termsLinkShape.
-  get shapes(): Record<string, ArgumentShape> {
-    return { ...termsLinkShape };
-  },
+  shapes: { ...termsLinkShape },
   texts: {
     support_content: { excludes: ['\n'] },
     relatedChecklists: { includes: ['{checklist}', '{checklists}'] },

@@ -2,7 +2,6 @@ import {
   commonEnglishEntries,
   messageIds,
   termsLinkShape,
-  type ArgumentShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
 
@@ -38,16 +37,13 @@ export const row: CatalogExpectation = {
   englishHeld: messageIds.filter((id) => held.has(id)),
   pluralBranches: ['other'],
   pluralSamples: { 0: 'other', 1: 'other', 2: 'other', 5: 'other', 21: 'other' },
-  // Read on use: the gate module loads this row before it defines termsLinkShape.
-  get shapes(): Record<string, ArgumentShape> {
-    return {
-      ...termsLinkShape,
-      x_steps: { stepCount: { kinds: ['number'] } },
-      // A fixed heading, whatever the count.
-      relatedInstructions: {},
-      x_guides: { guideCount: { kinds: ['number'] } },
-      x_instructions: { instructionCount: { kinds: ['plural'], branches: ['other'] } },
-    };
+  shapes: {
+    ...termsLinkShape,
+    x_steps: { stepCount: { kinds: ['number'] } },
+    // A fixed heading, whatever the count.
+    relatedInstructions: {},
+    x_guides: { guideCount: { kinds: ['number'] } },
+    x_instructions: { instructionCount: { kinds: ['plural'], branches: ['other'] } },
   },
   texts: {
     pageTitle_noSearchResults: { endsWith: '\n' },

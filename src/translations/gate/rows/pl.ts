@@ -2,7 +2,6 @@ import {
   commonEnglishEntries,
   messageIds,
   termsLinkShape,
-  type ArgumentShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
 
@@ -52,10 +51,7 @@ export const row: CatalogExpectation = {
     101: 'many',
     1.5: 'other',
   },
-  // Read on use: the gate module loads this row before it defines termsLinkShape.
-  get shapes(): Record<string, ArgumentShape> {
-    return { ...termsLinkShape };
-  },
+  shapes: { ...termsLinkShape },
   texts: {
     alert_modal_button_text: { equals: 'OK' },
     deletion_modal_warning: { includes: ["'{title}'"] },

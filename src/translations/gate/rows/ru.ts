@@ -55,14 +55,11 @@ export const row: CatalogExpectation = {
     101: 'one',
     1.5: 'other',
   },
-  // Read on use: the gate module loads this row before it defines termsLinkShape.
-  get shapes(): Record<string, ArgumentShape> {
-    return {
-      ...termsLinkShape,
-      x_steps: countWithManyForm('stepCount'),
-      x_guides: countWithManyForm('guideCount'),
-      x_instructions: countWithManyForm('instructionCount'),
-    };
+  shapes: {
+    ...termsLinkShape,
+    x_steps: countWithManyForm('stepCount'),
+    x_guides: countWithManyForm('guideCount'),
+    x_instructions: countWithManyForm('instructionCount'),
   },
   texts: {
     alert_modal_button_text: { equals: 'OK' },
