@@ -38,7 +38,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   bn: async () => en, // no catalog of its own yet
   tl: async () => en, // no catalog of its own yet
   ur: async () => en, // no catalog of its own yet
-  gu: async () => en, // no catalog of its own yet
+  gu: () => import('./gu').then((module) => module.default),
   ta: async () => en, // no catalog of its own yet
   ar: async () => en, // no catalog of its own yet
   ro: async () => en, // no catalog of its own yet
