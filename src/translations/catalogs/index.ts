@@ -39,7 +39,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   tl: async () => en, // no catalog of its own yet
   ur: async () => en, // no catalog of its own yet
   gu: () => import('./gu').then((module) => module.default),
-  ta: async () => en, // no catalog of its own yet
+  ta: () => import('./ta').then((module) => module.default),
   ar: async () => en, // no catalog of its own yet
   ro: async () => en, // no catalog of its own yet
   or: async () => en, // no catalog of its own yet
