@@ -40,7 +40,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   ur: async () => en, // no catalog of its own yet
   gu: () => import('./gu').then((module) => module.default),
   ta: () => import('./ta').then((module) => module.default),
-  ar: async () => en, // no catalog of its own yet
+  ar: () => import('./ar').then((module) => module.default),
   ro: async () => en, // no catalog of its own yet
   or: async () => en, // no catalog of its own yet
   kn: async () => en, // no catalog of its own yet
