@@ -41,7 +41,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   gu: () => import('./gu').then((module) => module.default),
   ta: () => import('./ta').then((module) => module.default),
   ar: () => import('./ar').then((module) => module.default),
-  ro: async () => en, // no catalog of its own yet
+  ro: () => import('./ro').then((module) => module.default),
   or: async () => en, // no catalog of its own yet
   kn: async () => en, // no catalog of its own yet
   mr: async () => en, // no catalog of its own yet
