@@ -42,7 +42,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   ta: () => import('./ta').then((module) => module.default),
   ar: () => import('./ar').then((module) => module.default),
   ro: () => import('./ro').then((module) => module.default),
-  or: async () => en, // no catalog of its own yet
+  or: () => import('./or').then((module) => module.default),
   kn: async () => en, // no catalog of its own yet
   mr: async () => en, // no catalog of its own yet
   ml: async () => en, // no catalog of its own yet
