@@ -38,11 +38,11 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   bn: () => import('./bn').then((module) => module.default),
   tl: () => import('./tl').then((module) => module.default),
   ur: () => import('./ur').then((module) => module.default),
-  gu: async () => en, // no catalog of its own yet
-  ta: async () => en, // no catalog of its own yet
-  ar: async () => en, // no catalog of its own yet
-  ro: async () => en, // no catalog of its own yet
-  or: async () => en, // no catalog of its own yet
+  gu: () => import('./gu').then((module) => module.default),
+  ta: () => import('./ta').then((module) => module.default),
+  ar: () => import('./ar').then((module) => module.default),
+  ro: () => import('./ro').then((module) => module.default),
+  or: () => import('./or').then((module) => module.default),
   kn: () => import('./kn').then((module) => module.default),
   mr: () => import('./mr').then((module) => module.default),
   ml: () => import('./ml').then((module) => module.default),
