@@ -28,7 +28,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   vi: async () => en, // no catalog of its own yet
   sk: async () => en, // no catalog of its own yet
   el: async () => en, // no catalog of its own yet
-  bg: async () => en, // no catalog of its own yet
+  bg: () => import('./bg').then((module) => module.default),
   lv: async () => en, // no catalog of its own yet
   si: async () => en, // no catalog of its own yet
   km: async () => en, // no catalog of its own yet
