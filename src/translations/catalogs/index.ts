@@ -29,7 +29,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   sk: async () => en, // no catalog of its own yet
   el: async () => en, // no catalog of its own yet
   bg: () => import('./bg').then((module) => module.default),
-  lv: async () => en, // no catalog of its own yet
+  lv: () => import('./lv').then((module) => module.default),
   si: async () => en, // no catalog of its own yet
   km: async () => en, // no catalog of its own yet
   hi: async () => en, // no catalog of its own yet
