@@ -30,7 +30,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   el: async () => en, // no catalog of its own yet
   bg: () => import('./bg').then((module) => module.default),
   lv: () => import('./lv').then((module) => module.default),
-  si: async () => en, // no catalog of its own yet
+  si: () => import('./si').then((module) => module.default),
   km: async () => en, // no catalog of its own yet
   hi: async () => en, // no catalog of its own yet
   ne: async () => en, // no catalog of its own yet
