@@ -31,7 +31,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   bg: () => import('./bg').then((module) => module.default),
   lv: () => import('./lv').then((module) => module.default),
   si: () => import('./si').then((module) => module.default),
-  km: async () => en, // no catalog of its own yet
+  km: () => import('./km').then((module) => module.default),
   hi: async () => en, // no catalog of its own yet
   ne: async () => en, // no catalog of its own yet
   te: async () => en, // no catalog of its own yet
