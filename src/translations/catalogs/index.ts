@@ -32,7 +32,7 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   lv: () => import('./lv').then((module) => module.default),
   si: () => import('./si').then((module) => module.default),
   km: () => import('./km').then((module) => module.default),
-  hi: async () => en, // no catalog of its own yet
+  hi: () => import('./hi').then((module) => module.default),
   ne: async () => en, // no catalog of its own yet
   te: async () => en, // no catalog of its own yet
   bn: async () => en, // no catalog of its own yet
