@@ -28,11 +28,11 @@ export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<C
   vi: () => import('./vi').then((module) => module.default),
   sk: () => import('./sk').then((module) => module.default),
   el: () => import('./el').then((module) => module.default),
-  bg: async () => en, // no catalog of its own yet
-  lv: async () => en, // no catalog of its own yet
-  si: async () => en, // no catalog of its own yet
-  km: async () => en, // no catalog of its own yet
-  hi: async () => en, // no catalog of its own yet
+  bg: () => import('./bg').then((module) => module.default),
+  lv: () => import('./lv').then((module) => module.default),
+  si: () => import('./si').then((module) => module.default),
+  km: () => import('./km').then((module) => module.default),
+  hi: () => import('./hi').then((module) => module.default),
   ne: () => import('./ne').then((module) => module.default),
   te: () => import('./te').then((module) => module.default),
   bn: () => import('./bn').then((module) => module.default),
