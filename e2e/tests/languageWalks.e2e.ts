@@ -17,7 +17,10 @@ import { caption, cover, next } from '../support/instruction';
 const walks = [
   { code: 'sv', locale: 'sv_SE', language: 'Svenska', browser: 'sv-SE' },
   { code: 'zh', locale: 'zh_CN', language: '中文', browser: 'zh-CN' },
+  { code: 'ru', locale: 'ru_RU', language: 'Русский', browser: 'ru-RU' },
+  { code: 'ko', locale: 'ko_KR', language: '한국어', browser: 'ko-KR' },
   { code: 'ur', locale: 'ur_PK', language: 'اردو', browser: 'ur-PK' },
+  { code: 'ar', locale: 'ar_SA', language: 'العربية', browser: 'ar-SA' },
 ];
 
 const english = flattenCatalog(en);

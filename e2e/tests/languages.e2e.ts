@@ -87,20 +87,8 @@ describe('languages with a catalog of their own', () => {
   });
 });
 
-describe('languages still served by the English catalog', () => {
+describe('a language the service does not list', () => {
   const session = demoSession();
-
-  test('choosing Español in the menu keeps the app in English, also after a reload', async () => {
-    const page = await session.signedIn();
-    await chooseLanguage(page, 'Languages', 'Español');
-    await drawsScreen(page, 'explorer-screen');
-    await page.getByText('All Guides').first().waitFor();
-
-    await page.reload();
-    await drawsScreen(page, 'explorer-screen');
-    await page.getByText('All Guides').first().waitFor();
-    assert.deepEqual(session.current()?.pageErrors, []);
-  });
 
   test('a first start in a browser set to tr-TR reaches the workspace picker in English', async () => {
     const page = await session.fresh({ locale: 'tr-TR' });

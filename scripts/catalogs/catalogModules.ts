@@ -100,17 +100,17 @@ export function catalogModuleSource(code: CatalogCode, catalog: Catalog): string
   ].join('\n');
 }
 
-/**
- * The source of the catalog table: every code in the fixed order, each loading its own module
- * on first use; a code without a catalog yet is served the built-in English one.
- */
+/** The source of the catalog table: every code in the fixed order, each loading its own module on first use. */
 export function catalogTableSource(codesWithCatalog: ReadonlySet<CatalogCode>): string {
-  const rows = localeMessageCatalogCodes.map((code) => {
-    if (code === 'en') return '  en: async () => en,';
-    if (!codesWithCatalog.has(code))
-      return `  ${code}: async () => en, // no catalog of its own yet`;
-    return `  ${code}: () => import('./${code}').then((module) => module.default),`;
-  });
+  const missing = localeMessageCatalogCodes.filter(
+    (code) => code !== 'en' && !codesWithCatalog.has(code),
+  );
+  if (missing.length > 0) throw new Error(`No data file in texts/ for ${missing.join(', ')}`);
+  const rows = localeMessageCatalogCodes.map((code) =>
+    code === 'en'
+      ? '  en: async () => en,'
+      : `  ${code}: () => import('./${code}').then((module) => module.default),`,
+  );
   return [
     generatedNotice,
     "import type { Catalog } from '../catalog';",
@@ -118,7 +118,7 @@ export function catalogTableSource(codesWithCatalog: ReadonlySet<CatalogCode>): 
     "import en from '../en';",
     '',
     '// One import() per language, so that the browser build fetches a catalog only when its language',
-    '// is chosen and a phone evaluates only that one.',
+    '// is chosen and a phone evaluates only that one; English is built in.',
     'export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<Catalog>>> = {',
     ...rows,
     '};',

@@ -76,20 +76,14 @@ describe('message descriptors in the code', () => {
 });
 
 describe('the catalog table', () => {
-  it('has a catalog of its own for exactly the codes of the expectation rows, in the table’s order', async () => {
+  it('has a catalog of its own for every one of the 43 codes, each with its expectation row', async () => {
     const codesWithCatalog: string[] = [];
     for (const code of localeMessageCatalogCodes) {
       const catalog = await loadCatalog(code);
       if (catalog?.language === code) codesWithCatalog.push(code);
     }
+    expect(codesWithCatalog).toEqual(localeMessageCatalogCodes);
     expect(catalogExpectations.map(({ code }) => code)).toEqual(codesWithCatalog);
-  });
-
-  it('serves a code without a catalog of its own the English catalog', async () => {
-    for (const code of localeMessageCatalogCodes) {
-      const catalog = await loadCatalog(code);
-      if (catalog?.language !== code) expect(catalog).toBe(en);
-    }
   });
 
   it('holds export times that rise in the table’s order', () => {

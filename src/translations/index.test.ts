@@ -118,7 +118,6 @@ describe('flattenCatalog', () => {
 });
 
 describe('loadCatalog', () => {
-  // Codes still without a catalog of their own are covered, code by code, by the catalog gate.
   it('serves "en" the built-in English catalog', async () => {
     await expect(loadCatalog('en')).resolves.toBe(en);
   });

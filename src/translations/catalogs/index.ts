@@ -4,7 +4,7 @@ import type { CatalogCode } from '../catalogCodes';
 import en from '../en';
 
 // One import() per language, so that the browser build fetches a catalog only when its language
-// is chosen and a phone evaluates only that one.
+// is chosen and a phone evaluates only that one; English is built in.
 export const localeMessageCatalogs: Readonly<Record<CatalogCode, () => Promise<Catalog>>> = {
   en: async () => en,
   pt: () => import('./pt').then((module) => module.default),

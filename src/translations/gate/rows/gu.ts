@@ -12,13 +12,11 @@ export const row: CatalogExpectation = {
   pluralSamples: { 0: 'one', 1: 'one', 2: 'other', 5: 'other', 21: 'other' },
   // Read when the gate runs: the row loads while the module that holds termsLinkShape is still
   // being evaluated, so a spread here would find nothing yet.
-  get shapes() {
-    return {
-      ...termsLinkShape,
-      // The Gujarati sentences name these arguments in the other order.
-      stepXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
-      alert_modal_info: { neededSpace: { kinds: ['text'] }, freeSpace: { kinds: ['text'] } },
-    } as const;
+  shapes: {
+    ...termsLinkShape,
+    // The Gujarati sentences name these arguments in the other order.
+    stepXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
+    alert_modal_info: { neededSpace: { kinds: ['text'] }, freeSpace: { kinds: ['text'] } },
   },
   texts: {
     relatedInstructions: { includes: ['one {instruction} other {instructions}'] },

@@ -18,14 +18,12 @@ export const row: CatalogExpectation = {
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 3: 'other', 5: 'other', 21: 'other' },
   // Read when the gate runs: the row loads while the module that holds termsLinkShape is still
   // being evaluated, so a spread here would find nothing yet.
-  get shapes() {
-    return {
-      ...termsLinkShape,
-      // The Odia sentences name these arguments in the other order.
-      stepXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
-      checkXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
-      alert_modal_info: { neededSpace: { kinds: ['text'] }, freeSpace: { kinds: ['text'] } },
-    } as const;
+  shapes: {
+    ...termsLinkShape,
+    // The Odia sentences name these arguments in the other order.
+    stepXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
+    checkXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
+    alert_modal_info: { neededSpace: { kinds: ['text'] }, freeSpace: { kinds: ['text'] } },
   },
   texts: {
     relatedInstructions: { includes: ['one {instruction} other {instructions}'] },

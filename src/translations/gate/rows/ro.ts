@@ -32,9 +32,7 @@ export const row: CatalogExpectation = {
   },
   // Read when the gate runs: the row loads while the module that holds termsLinkShape is still
   // being evaluated, so a spread here would find nothing yet.
-  get shapes() {
-    return { ...termsLinkShape };
-  },
+  shapes: { ...termsLinkShape },
   texts: {
     relatedInstructions: { includes: ['one {instruction} other {instructions}'] },
     loading_failed_to_load_guide: { includes: ['one {guide} other {guides}'] },

@@ -19,13 +19,11 @@ export const row: CatalogExpectation = {
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 21: 'other' },
   // Read when the gate runs: the row loads while the module that holds termsLinkShape is still
   // being evaluated, so a spread here would find nothing yet.
-  get shapes() {
-    return {
-      ...termsLinkShape,
-      // The Tamil sentences name the total first.
-      stepXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
-      checkXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
-    } as const;
+  shapes: {
+    ...termsLinkShape,
+    // The Tamil sentences name the total first.
+    stepXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
+    checkXofX: { total: { kinds: ['text'] }, current: { kinds: ['text'] } },
   },
   texts: {
     relatedInstructions: { includes: ['one {instruction} other {instructions}'] },
