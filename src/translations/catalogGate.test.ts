@@ -245,6 +245,47 @@ describe('plural texts', () => {
     expect(counted).toEqual(shown);
   });
 
+  it.each([
+    [
+      'ru',
+      'x_instructions',
+      'instructionCount',
+      [
+        '0 инструкций',
+        '1 инструкция',
+        '2 инструкции',
+        '5 инструкций',
+        '21 инструкция',
+        '22 инструкции',
+        '25 инструкций',
+      ],
+    ],
+    [
+      'ru',
+      'x_steps',
+      'stepCount',
+      ['0 шагов', '1 шаг', '2 шага', '5 шагов', '21 шаг', '22 шага', '25 шагов'],
+    ],
+    [
+      'ko',
+      'x_instructions',
+      'instructionCount',
+      ['0 지침', '1 지침', '2 지침', '5 지침', '21 지침', '22 지침', '25 지침'],
+    ],
+    [
+      'ko',
+      'x_steps',
+      'stepCount',
+      ['0 단계', '1 단계', '2 단계', '5 단계', '21 단계', '22 단계', '25 단계'],
+    ],
+  ])('count in %s with %s for 0, 1, 2, 5, 21, 22 and 25', async (code, id, argument, shown) => {
+    const messages = flattenCatalog((await loadCatalog(code)) as Catalog);
+    const counted = [0, 1, 2, 5, 21, 22, 25].map((count) =>
+      formatIcuMessage(messages[id], code, { [argument]: count }),
+    );
+    expect(counted).toEqual(shown);
+  });
+
   it('name related instructions in German with one phrase, whatever the count', async () => {
     const messages = flattenCatalog((await loadCatalog('de')) as Catalog);
     const named = [0, 1, 2, 5].map((relatedInstructionCount) =>
