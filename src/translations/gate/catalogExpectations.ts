@@ -504,3 +504,9 @@ export interface CatalogExpectation {
 export const termsLinkShape: Readonly<Record<string, ArgumentShape>> = {
   'Login.byUsingOurService': { termsLink: { kinds: ['text'] } },
 };
+
+/** The given ids in catalog order. */
+export function inCatalogOrder(ids: Iterable<string>): string[] {
+  const wanted = new Set(ids);
+  return messageIds.filter((id) => wanted.has(id));
+}

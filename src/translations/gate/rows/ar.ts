@@ -1,4 +1,9 @@
-import { idsAt, messageIds, termsLinkShape, type CatalogExpectation } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  termsLinkShape,
+  type CatalogExpectation,
+} from '../catalogExpectations';
 
 // The common English set, and the outside service's name.
 const held = new Set([
@@ -28,7 +33,7 @@ export const row: CatalogExpectation = {
   code: 'ar',
   pullDate: '2022-08-17T13:42:05.193Z',
   translated: 142,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   pluralSamples: {
     0: 'zero',

@@ -1,4 +1,9 @@
-import { idsAt, messageIds, type CatalogExpectation, type TextRule } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  type CatalogExpectation,
+  type TextRule,
+} from '../catalogExpectations';
 
 // Quoted values and screen names take the Bulgarian marks „…“.
 const bulgarianQuotes: TextRule = { includes: ['„', '“'], excludes: ['"'] };
@@ -8,7 +13,7 @@ export const row: CatalogExpectation = {
   code: 'bg',
   pullDate: '2022-08-17T13:42:02.793Z',
   translated: 141,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 11: 'other', 21: 'other' },
   texts: {

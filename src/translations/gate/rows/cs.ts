@@ -1,6 +1,6 @@
 import {
   commonEnglishEntries,
-  messageIds,
+  inCatalogOrder,
   termsLinkShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
@@ -37,7 +37,7 @@ export const row: CatalogExpectation = {
   pullDate: '2022-08-17T13:42:01.802Z',
   translated: 142,
   translatedUsed: 73,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   // Counts of 2 to 4 (few) and fractions (many) fall to `other`.
   pluralBranches: ['one', 'other'],
   pluralSamples: {

@@ -1,6 +1,6 @@
 import {
   commonEnglishEntries,
-  messageIds,
+  inCatalogOrder,
   termsLinkShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
@@ -37,7 +37,7 @@ export const row: CatalogExpectation = {
   code: 'el',
   pullDate: '2022-08-17T13:42:02.654Z',
   translated: 141,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 21: 'other', 1.5: 'other' },
   shapes: { ...termsLinkShape },

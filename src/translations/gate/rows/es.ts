@@ -1,6 +1,6 @@
 import {
   commonEnglishEntries,
-  messageIds,
+  inCatalogOrder,
   termsLinkShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
@@ -20,7 +20,7 @@ export const row: CatalogExpectation = {
   code: 'es',
   pullDate: '2022-08-17T13:42:00.201Z',
   translated: 158,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   // A million is "many" in Spanish; the texts have no such branch and show "other".
   pluralSamples: {

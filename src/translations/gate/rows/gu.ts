@@ -1,4 +1,9 @@
-import { idsAt, messageIds, termsLinkShape, type CatalogExpectation } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  termsLinkShape,
+  type CatalogExpectation,
+} from '../catalogExpectations';
 
 // The common English set: the count texts, two sign-in link texts and everything from 153 on.
 const held = new Set(idsAt(1, 34, 48, 66, 67, 107, 149, 150, [153, 369]));
@@ -7,7 +12,7 @@ export const row: CatalogExpectation = {
   code: 'gu',
   pullDate: '2022-08-17T13:42:04.822Z',
   translated: 144,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'one', 1: 'one', 2: 'other', 5: 'other', 21: 'other' },
   // Read when the gate runs: the row loads while the module that holds termsLinkShape is still

@@ -1,6 +1,11 @@
 import en from '../../en';
 import { flattenCatalog } from '../../index';
-import { idsAt, messageIds, type CatalogExpectation, type TextRule } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  type CatalogExpectation,
+  type TextRule,
+} from '../catalogExpectations';
 
 const held = new Set(idsAt(66, 67, 107, [153, 369]));
 const english = flattenCatalog(en);
@@ -29,7 +34,7 @@ export const row: CatalogExpectation = {
   pullDate: '2022-08-17T13:42:03.595Z',
   translated: 149,
   translatedUsed: 77,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'one', 1: 'one', 2: 'other', 5: 'other', 11: 'other', 21: 'other' },
   // Hindi word order: the total before the current number.

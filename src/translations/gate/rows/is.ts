@@ -1,4 +1,9 @@
-import { idsAt, messageIds, termsLinkShape, type CatalogExpectation } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  termsLinkShape,
+  type CatalogExpectation,
+} from '../catalogExpectations';
 
 // The count texts, the outside service's brand name, the e-mail label, one password count and
 // the sign-in, password, checklist and sign-off texts at the end of the list.
@@ -8,7 +13,7 @@ export const row: CatalogExpectation = {
   code: 'is',
   pullDate: '2022-08-17T13:42:06.442Z',
   translated: 278,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   // A count ending in 1, but not in 11, is singular.
   pluralSamples: {

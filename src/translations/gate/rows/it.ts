@@ -1,6 +1,6 @@
 import {
   commonEnglishEntries,
-  messageIds,
+  inCatalogOrder,
   termsLinkShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
@@ -52,7 +52,7 @@ export const row: CatalogExpectation = {
   code: 'it',
   pullDate: '2022-08-17T13:41:59.995Z',
   translated: 140,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   // A million is "many" in Italian; the texts have no such branch and show "other".
   pluralSamples: {

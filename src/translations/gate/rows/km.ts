@@ -1,6 +1,11 @@
 import en from '../../en';
 import { flattenCatalog } from '../../index';
-import { idsAt, messageIds, type CatalogExpectation, type TextRule } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  type CatalogExpectation,
+  type TextRule,
+} from '../catalogExpectations';
 
 const held = new Set(idsAt(1, 34, 48, 66, 67, 107, 135, 149, 150, 151, [153, 369]));
 const english = flattenCatalog(en);
@@ -22,7 +27,7 @@ export const row: CatalogExpectation = {
   code: 'km',
   pullDate: '2022-08-17T13:42:03.435Z',
   translated: 142,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   // Khmer has only "other": the "one" branches are never taken.
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'other', 2: 'other', 5: 'other', 11: 'other', 21: 'other' },

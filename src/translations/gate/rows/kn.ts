@@ -1,4 +1,9 @@
-import { idsAt, messageIds, termsLinkShape, type CatalogExpectation } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  termsLinkShape,
+  type CatalogExpectation,
+} from '../catalogExpectations';
 
 // The common English set, and the outside service's brand name in Latin letters.
 const held = new Set([
@@ -11,7 +16,7 @@ export const row: CatalogExpectation = {
   code: 'kn',
   pullDate: '2022-08-17T13:42:05.793Z',
   translated: 142,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   // Kannada puts 0 with 1.
   pluralSamples: { 0: 'one', 1: 'one', 2: 'other', 5: 'other', 21: 'other' },

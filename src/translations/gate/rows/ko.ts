@@ -1,6 +1,6 @@
 import {
   commonEnglishEntries,
-  messageIds,
+  inCatalogOrder,
   termsLinkShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
@@ -34,7 +34,7 @@ export const row: CatalogExpectation = {
   code: 'ko',
   pullDate: '2022-08-17T13:42:00.805Z',
   translated: 145,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['other'],
   pluralSamples: { 0: 'other', 1: 'other', 2: 'other', 5: 'other', 21: 'other' },
   shapes: {

@@ -1,4 +1,9 @@
-import { idsAt, messageIds, type CatalogExpectation, type TextRule } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  type CatalogExpectation,
+  type TextRule,
+} from '../catalogExpectations';
 
 // Quoted names and values stand between straight double quotes.
 const straightQuotes: TextRule = { includes: ['"'], excludes: ['„', '“', '”'] };
@@ -8,7 +13,7 @@ export const row: CatalogExpectation = {
   code: 'lv',
   pullDate: '2022-08-17T13:42:03.033Z',
   translated: 142,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   // No text has a "zero" branch: counts of that category take "other".
   pluralBranches: ['one', 'other'],
   pluralSamples: {

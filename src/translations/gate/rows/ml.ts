@@ -1,6 +1,6 @@
 import {
   idsAt,
-  messageIds,
+  inCatalogOrder,
   termsLinkShape,
   type CatalogExpectation,
   type TextRule,
@@ -68,7 +68,7 @@ export const row: CatalogExpectation = {
   code: 'ml',
   pullDate: '2022-08-17T13:42:06.202Z',
   translated: 144,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 21: 'other' },
   shapes: {

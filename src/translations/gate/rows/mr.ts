@@ -1,4 +1,9 @@
-import { idsAt, messageIds, termsLinkShape, type CatalogExpectation } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  termsLinkShape,
+  type CatalogExpectation,
+} from '../catalogExpectations';
 
 const held = new Set(idsAt(1, 34, 48, 66, 67, 107, 149, 150, [153, 369]));
 
@@ -9,7 +14,7 @@ export const row: CatalogExpectation = {
   code: 'mr',
   pullDate: '2022-08-17T13:42:05.998Z',
   translated: 144,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 21: 'other' },
   shapes: {

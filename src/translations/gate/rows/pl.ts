@@ -1,6 +1,6 @@
 import {
   commonEnglishEntries,
-  messageIds,
+  inCatalogOrder,
   termsLinkShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
@@ -34,7 +34,7 @@ export const row: CatalogExpectation = {
   pullDate: '2022-08-17T13:42:01.404Z',
   translated: 145,
   translatedUsed: 76,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   // No text has an option for few or many, so `other` serves every count but 1.
   pluralBranches: ['one', 'other'],
   pluralSamples: {

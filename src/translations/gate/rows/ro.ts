@@ -1,4 +1,9 @@
-import { idsAt, messageIds, termsLinkShape, type CatalogExpectation } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  termsLinkShape,
+  type CatalogExpectation,
+} from '../catalogExpectations';
 
 // The common English set, and six more texts that stay in English: the custom hint label, the
 // feedback menu entries, the sign-off heading and the outside service's name.
@@ -18,7 +23,7 @@ export const row: CatalogExpectation = {
   code: 'ro',
   pullDate: '2022-08-17T13:42:05.395Z',
   translated: 138,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   pluralSamples: {
     0: 'few',

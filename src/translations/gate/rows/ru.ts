@@ -1,6 +1,6 @@
 import {
   commonEnglishEntries,
-  messageIds,
+  inCatalogOrder,
   termsLinkShape,
   type ArgumentShape,
   type CatalogExpectation,
@@ -38,7 +38,7 @@ export const row: CatalogExpectation = {
   pullDate: '2022-08-17T13:42:01.208Z',
   translated: 147,
   translatedUsed: 77,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   pluralSamples: {
     0: 'many',

@@ -1,6 +1,11 @@
 import en from '../../en';
 import { flattenCatalog } from '../../index';
-import { idsAt, messageIds, type CatalogExpectation, type TextRule } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  type CatalogExpectation,
+  type TextRule,
+} from '../catalogExpectations';
 
 const held = new Set(idsAt(1, 34, 48, 66, 67, 107, 135, 149, 150, 151, [153, 369]));
 const english = flattenCatalog(en);
@@ -17,7 +22,7 @@ export const row: CatalogExpectation = {
   code: 'si',
   pullDate: '2022-08-17T13:42:03.195Z',
   translated: 142,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'one', 1: 'one', 2: 'other', 5: 'other', 11: 'other', 21: 'other' },
   // Sinhala word order: the total before the current number, the needed space before the free.

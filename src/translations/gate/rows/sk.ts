@@ -1,6 +1,6 @@
 import {
   commonEnglishEntries,
-  messageIds,
+  inCatalogOrder,
   termsLinkShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
@@ -33,7 +33,7 @@ export const row: CatalogExpectation = {
   code: 'sk',
   pullDate: '2022-08-17T13:42:02.426Z',
   translated: 145,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   // Counts of 2 to 4 (few) and fractions (many) fall to `other`.
   pluralBranches: ['one', 'other'],
   pluralSamples: {

@@ -1,4 +1,9 @@
-import { idsAt, messageIds, termsLinkShape, type CatalogExpectation } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  termsLinkShape,
+  type CatalogExpectation,
+} from '../catalogExpectations';
 
 // The common English set, and the outside service's name.
 const held = new Set([
@@ -14,7 +19,7 @@ export const row: CatalogExpectation = {
   code: 'ta',
   pullDate: '2022-08-17T13:42:04.993Z',
   translated: 142,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 21: 'other' },
   // Read when the gate runs: the row loads while the module that holds termsLinkShape is still

@@ -1,4 +1,10 @@
-import { idsAt, messageIds, type CatalogExpectation, type TextRule } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  messageIds,
+  type CatalogExpectation,
+  type TextRule,
+} from '../catalogExpectations';
 
 // English: the count texts, the terms and privacy links and all from 153 on.
 const held = new Set(idsAt(1, 34, 48, 66, 67, 107, 149, 150, [153, 369]));
@@ -25,7 +31,7 @@ export const row: CatalogExpectation = {
   pullDate: '2022-08-17T13:42:03.998Z',
   translated: 144,
   translatedUsed: 73,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 11: 'other', 21: 'other' },
   // Telugu word order; the gate reads the arguments in the order they stand.

@@ -1,4 +1,10 @@
-import { idsAt, messageIds, type CatalogExpectation, type TextRule } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  messageIds,
+  type CatalogExpectation,
+  type TextRule,
+} from '../catalogExpectations';
 
 // English: the count texts, the terms and privacy links, the video-call texts, the two
 // password labels, "Tip", "Error" and all from 153 on.
@@ -29,7 +35,7 @@ export const row: CatalogExpectation = {
   pullDate: '2022-08-17T13:42:04.401Z',
   translated: 138,
   translatedUsed: 71,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   // Whole counts are "other" only when they end in 4, 6 or 9.
   pluralSamples: {

@@ -1,4 +1,10 @@
-import { idsAt, messageIds, type CatalogExpectation, type TextRule } from '../catalogExpectations';
+import {
+  idsAt,
+  inCatalogOrder,
+  messageIds,
+  type CatalogExpectation,
+  type TextRule,
+} from '../catalogExpectations';
 
 // English: the count texts, the terms and privacy links, the video-call texts and all from 153 on.
 const held = new Set(idsAt(1, 34, 48, 66, 67, 107, 135, 149, 150, 151, [153, 369]));
@@ -52,7 +58,7 @@ export const row: CatalogExpectation = {
   code: 'ur',
   pullDate: '2022-08-17T13:42:04.602Z',
   translated: 142,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   pluralBranches: ['one', 'other'],
   pluralSamples: { 0: 'other', 1: 'one', 2: 'other', 5: 'other', 11: 'other', 21: 'other' },
   // Urdu reading order; the gate reads the arguments in the order they stand.

@@ -1,6 +1,6 @@
 import {
   commonEnglishEntries,
-  messageIds,
+  inCatalogOrder,
   termsLinkShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
@@ -37,7 +37,7 @@ export const row: CatalogExpectation = {
   code: 'vi',
   pullDate: '2022-08-17T13:42:02.257Z',
   translated: 141,
-  englishHeld: messageIds.filter((id) => held.has(id)),
+  englishHeld: inCatalogOrder(held),
   // Vietnamese has one cardinal category, so every count shows `other`.
   pluralBranches: ['other'],
   pluralSamples: { 0: 'other', 1: 'other', 2: 'other', 5: 'other', 21: 'other' },
