@@ -23,6 +23,12 @@ export {
   ppeAddress,
   type InstructionSlugs,
 } from './instruction';
-export { pickWorkspace, signInAsAda, signInToDemo, visible } from './signIn';
+export {
+  pickWorkspace,
+  signInAsAda,
+  signInToDemo,
+  signInWithDemoPassword,
+  visible,
+} from './signIn';
 export { contextOf, demoSession, type DemoSession } from './session';
 export { waitUntil } from './waitUntil';

@@ -11,13 +11,18 @@ export async function pickWorkspace(page: Page, slug: string): Promise<void> {
   await page.getByText('OPEN WORKSPACE').click();
 }
 
-/** Picks the demo workspace and signs in with its workspace password. */
-export async function signInToDemo(page: Page): Promise<void> {
-  await pickWorkspace(page, 'demo');
+/** From the demo workspace's sign-in choices, signs in with its workspace password. */
+export async function signInWithDemoPassword(page: Page): Promise<void> {
   await page.getByTestId('login-option-workspace-password-button').click();
   await page.getByTestId('password-input').fill('demo-workspace-pass');
   await page.getByTestId('login-button').click();
   await visible(page, 'explorer-screen');
+}
+
+/** Picks the demo workspace and signs in with its workspace password. */
+export async function signInToDemo(page: Page): Promise<void> {
+  await pickWorkspace(page, 'demo');
+  await signInWithDemoPassword(page);
 }
 
 /** Picks the demo workspace and signs in as Ada with her e-mail and password. */

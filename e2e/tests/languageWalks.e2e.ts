@@ -7,7 +7,7 @@ import { projectRoot } from '../../scripts/webBuild';
 import en from '../../src/translations/en';
 import { flattenCatalog } from '../../src/translations';
 import { formatIcuMessage } from '../../src/utils/messageFormatter';
-import { control, demoSession, visible } from '../support';
+import { control, demoSession, signInWithDemoPassword, visible } from '../support';
 import { caption, cover, next } from '../support/instruction';
 
 // A first start in a browser set to each language: the workspace picker, the sign-in screen, the
@@ -50,10 +50,7 @@ describe('walks through languages', () => {
       await page.getByTestId('demo').click();
       await page.getByText(shown('workspace_open').toUpperCase(), { exact: true }).click();
       await page.getByText(shown('signInToYourWorkspace'), { exact: true }).first().waitFor();
-      await page.getByTestId('login-option-workspace-password-button').click();
-      await page.getByTestId('password-input').fill('demo-workspace-pass');
-      await page.getByTestId('login-button').click();
-      await visible(page, 'explorer-screen');
+      await signInWithDemoPassword(page);
       await page.getByText(shown('pageTitle_allGuides'), { exact: true }).first().waitFor();
 
       await page.getByText('Workplace safety').first().click();

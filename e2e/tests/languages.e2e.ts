@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { demoSession, visible } from '../support';
+import { demoSession, signInWithDemoPassword, visible } from '../support';
 import { caption, cover, next } from '../support/instruction';
 
 /** The app is past the splash view and draws the given screen. */
@@ -42,9 +42,7 @@ describe('languages with a catalog of their own', () => {
       .first()
       .waitFor();
     await page.getByText('Nutzungsbedingungen und Datenschutzerklärung').first().waitFor();
-    await page.getByTestId('login-option-workspace-password-button').click();
-    await page.getByTestId('password-input').fill('demo-workspace-pass');
-    await page.getByTestId('login-button').click();
+    await signInWithDemoPassword(page);
     await drawsScreen(page, 'explorer-screen');
     await page.getByText('Alle Leitfäden').first().waitFor();
 
@@ -70,9 +68,7 @@ describe('languages with a catalog of their own', () => {
     await page.getByText('Welkom bij Dorvant Demo!').waitFor();
     await page.getByTestId('demo').click();
     await page.getByText('WERKRUIMTE OPENEN', { exact: true }).click();
-    await page.getByTestId('login-option-workspace-password-button').click();
-    await page.getByTestId('password-input').fill('demo-workspace-pass');
-    await page.getByTestId('login-button').click();
+    await signInWithDemoPassword(page);
     await drawsScreen(page, 'explorer-screen');
     await page.getByText('Alle handleidingen').first().waitFor();
 

@@ -1,5 +1,6 @@
 import type { Catalog } from '../../src/translations/catalog';
 import { localeMessageCatalogCodes, type CatalogCode } from '../../src/translations/catalogCodes';
+import { metadataKeys } from '../../src/translations';
 
 /** What a language's data file holds: its export time and only the texts it translates. */
 export interface CatalogTexts {
@@ -7,7 +8,6 @@ export interface CatalogTexts {
   texts: Record<string, string>;
 }
 
-const metadataKeys: ReadonlySet<string> = new Set(['pullDate', 'language']);
 const exportTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 /** The data file's content, checked for shape; throws with the file's code in the message. */

@@ -27,14 +27,18 @@ function keyPaths(group: Catalog, prefix = ''): string[] {
 
 /** A text's arguments as plain data: name to kinds and, for plurals, branches. */
 function shapeOf({ kinds, branches }: MessageArguments) {
-  return Object.fromEntries(
-    [...kinds].map(([name, used]) => [
-      name,
-      branches.has(name)
-        ? { kinds: [...used].sort(), branches: branches.get(name) }
-        : { kinds: [...used].sort() },
-    ]),
+  return sortedShape(
+    Object.fromEntries(
+      [...kinds].map(([name, used]) => [name, { kinds: [...used], branches: branches.get(name) }]),
+    ),
   );
+}
+
+/** The messages of a code's catalog by id. */
+async function catalogMessages(code: string): Promise<Record<string, string>> {
+  const catalog = await loadCatalog(code);
+  if (!catalog) throw new Error(`No catalog for ${code}`);
+  return flattenCatalog(catalog);
 }
 
 const pluralCategories = new Set(['zero', 'one', 'two', 'few', 'many', 'other']);
@@ -197,15 +201,18 @@ function parses(text: string): boolean {
 }
 
 /** The English text's arguments, with the branches the language's plural texts give. */
-function englishShape(id: string, row: CatalogExpectation) {
+function englishShape(id: string, row: CatalogExpectation): ArgumentShape {
   const shape = shapeOf(messageArguments(english[id]));
-  for (const argument of Object.values(shape)) {
-    if ('branches' in argument) argument.branches = [...row.pluralBranches];
-  }
-  return shape;
+  return Object.fromEntries(
+    Object.entries(shape).map(([name, argument]) => [
+      name,
+      argument.branches ? { ...argument, branches: row.pluralBranches } : argument,
+    ]),
+  );
 }
 
-function sortedShape(shape: ArgumentShape) {
+/** A shape with its kinds sorted and no empty branch entry, so that equal shapes compare equal. */
+function sortedShape(shape: ArgumentShape): ArgumentShape {
   return Object.fromEntries(
     Object.entries(shape).map(([name, { kinds, branches }]) => [
       name,
@@ -238,7 +245,7 @@ describe('plural texts', () => {
     ['fr', ['0 étape', '1 étape', '2 étapes', '5 étapes']],
     ['de', ['0 Schritte', '1 Schritt', '2 Schritte', '5 Schritte']],
   ])('count steps in %s', async (code, shown) => {
-    const messages = flattenCatalog((await loadCatalog(code)) as Catalog);
+    const messages = await catalogMessages(code);
     const counted = [0, 1, 2, 5].map((stepCount) =>
       formatIcuMessage(messages.x_steps, code, { stepCount }),
     );
@@ -279,7 +286,7 @@ describe('plural texts', () => {
       ['0 단계', '1 단계', '2 단계', '5 단계', '21 단계', '22 단계', '25 단계'],
     ],
   ])('count in %s with %s for 0, 1, 2, 5, 21, 22 and 25', async (code, id, argument, shown) => {
-    const messages = flattenCatalog((await loadCatalog(code)) as Catalog);
+    const messages = await catalogMessages(code);
     const counted = [0, 1, 2, 5, 21, 22, 25].map((count) =>
       formatIcuMessage(messages[id], code, { [argument]: count }),
     );
@@ -287,7 +294,7 @@ describe('plural texts', () => {
   });
 
   it('name related instructions in German with one phrase, whatever the count', async () => {
-    const messages = flattenCatalog((await loadCatalog('de')) as Catalog);
+    const messages = await catalogMessages('de');
     const named = [0, 1, 2, 5].map((relatedInstructionCount) =>
       formatIcuMessage(messages.relatedInstructions, 'de', { relatedInstructionCount }),
     );

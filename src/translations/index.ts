@@ -16,7 +16,7 @@ export async function loadCatalog(code: string): Promise<Catalog | null> {
 }
 
 // Entries that describe the catalog itself; no message id names them.
-const metadataKeys: ReadonlySet<string> = new Set(['pullDate', 'language']);
+export const metadataKeys: ReadonlySet<string> = new Set(['pullDate', 'language']);
 
 /** Every message of a catalog under its id; messages in groups under the dotted key path. */
 export function flattenCatalog(catalog: Catalog): Record<string, string> {

@@ -464,6 +464,14 @@ export const commonEnglishEntries: readonly string[] = [
   'your_name',
 ];
 
+/**
+ * The 15 ids from position 153 on that are no common English entries (the sign-in, password and
+ * workspace texts); most catalogs from tr to el keep them in English too.
+ */
+export const laterEnglishEntries: readonly string[] = idsAt([153, 369]).filter(
+  (id) => !commonEnglishEntries.includes(id),
+);
+
 export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 /** The arguments a text names, each with its kinds and, for plurals, its branches in order. */

@@ -1,12 +1,14 @@
 import {
   commonEnglishEntries,
   inCatalogOrder,
+  laterEnglishEntries,
   termsLinkShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
 
 const held = new Set([
   ...commonEnglishEntries,
+  ...laterEnglishEntries,
   'x_steps',
   'toolbar_title_tip',
   'x_guides',
@@ -15,21 +17,6 @@ const held = new Set([
   'campaign_sign_off',
   'x_checks',
   'campaign_stars',
-  'ChangePassword.changeSuccess',
-  'ChangePassword.oldPassword',
-  'ChangePassword.title',
-  'ChangePassword.updateFailure',
-  'ProfileSettings.changePassword',
-  'ResetPassword.newPassword',
-  'ResetPassword.title',
-  'canNotResetPassword',
-  'cancel_upload',
-  'cannot_view_guide',
-  'cannot_view_guide_info',
-  'close',
-  'confirmNewPassword',
-  'workspace_description',
-  'workspace_open',
 ]);
 
 export const row: CatalogExpectation = {

@@ -1,12 +1,14 @@
 import {
   commonEnglishEntries,
   inCatalogOrder,
+  laterEnglishEntries,
   termsLinkShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
 
 const held = new Set([
   ...commonEnglishEntries,
+  ...laterEnglishEntries,
   'x_steps',
   'x_guides',
   'x_instructions',
@@ -16,21 +18,6 @@ const held = new Set([
   'x_checks',
   'campaign_stars',
   'feedback_xm_reality',
-  'ChangePassword.changeSuccess',
-  'ChangePassword.oldPassword',
-  'ChangePassword.title',
-  'ChangePassword.updateFailure',
-  'ProfileSettings.changePassword',
-  'ResetPassword.newPassword',
-  'ResetPassword.title',
-  'canNotResetPassword',
-  'cancel_upload',
-  'cannot_view_guide',
-  'cannot_view_guide_info',
-  'close',
-  'confirmNewPassword',
-  'workspace_description',
-  'workspace_open',
 ]);
 
 export const row: CatalogExpectation = {

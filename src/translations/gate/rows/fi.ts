@@ -1,30 +1,17 @@
 import {
   commonEnglishEntries,
   inCatalogOrder,
+  laterEnglishEntries,
   termsLinkShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
 
 const held = new Set([
   ...commonEnglishEntries,
+  ...laterEnglishEntries,
   'campaign_sign_off',
   'menuAction_xmReality',
   'feedback_xm_reality',
-  'ChangePassword.changeSuccess',
-  'ChangePassword.oldPassword',
-  'ChangePassword.title',
-  'ChangePassword.updateFailure',
-  'ProfileSettings.changePassword',
-  'ResetPassword.newPassword',
-  'ResetPassword.title',
-  'canNotResetPassword',
-  'cancel_upload',
-  'cannot_view_guide',
-  'cannot_view_guide_info',
-  'close',
-  'confirmNewPassword',
-  'workspace_description',
-  'workspace_open',
 ]);
 
 const saysOffline = { includes: ['offline'] };

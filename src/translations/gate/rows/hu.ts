@@ -1,32 +1,19 @@
 import {
   commonEnglishEntries,
   inCatalogOrder,
+  laterEnglishEntries,
   termsLinkShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
 
 const held = new Set([
   ...commonEnglishEntries,
+  ...laterEnglishEntries,
   'campaign_sign_off',
   'menuAction_xmReality',
   'x_checks',
   'campaign_stars',
   'feedback_xm_reality',
-  'ChangePassword.changeSuccess',
-  'ChangePassword.oldPassword',
-  'ChangePassword.title',
-  'ChangePassword.updateFailure',
-  'ProfileSettings.changePassword',
-  'ResetPassword.newPassword',
-  'ResetPassword.title',
-  'canNotResetPassword',
-  'cancel_upload',
-  'cannot_view_guide',
-  'cannot_view_guide_info',
-  'close',
-  'confirmNewPassword',
-  'workspace_description',
-  'workspace_open',
 ]);
 
 export const row: CatalogExpectation = {

@@ -1,12 +1,14 @@
 import {
   commonEnglishEntries,
   inCatalogOrder,
+  laterEnglishEntries,
   termsLinkShape,
   type CatalogExpectation,
 } from '../catalogExpectations';
 
 const held = new Set([
   ...commonEnglishEntries,
+  ...laterEnglishEntries,
   'formField_organisationPassword',
   'campaign_action_no',
   'menuItem_feedback',
@@ -17,21 +19,6 @@ const held = new Set([
   'x_checks',
   'campaign_stars',
   'feedback_xm_reality',
-  'ChangePassword.changeSuccess',
-  'ChangePassword.oldPassword',
-  'ChangePassword.title',
-  'ChangePassword.updateFailure',
-  'ProfileSettings.changePassword',
-  'ResetPassword.newPassword',
-  'ResetPassword.title',
-  'canNotResetPassword',
-  'cancel_upload',
-  'cannot_view_guide',
-  'cannot_view_guide_info',
-  'close',
-  'confirmNewPassword',
-  'workspace_description',
-  'workspace_open',
 ]);
 
 // The Italian texts that elide a vowel before another.

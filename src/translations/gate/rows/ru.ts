@@ -1,6 +1,7 @@
 import {
   commonEnglishEntries,
   inCatalogOrder,
+  laterEnglishEntries,
   termsLinkShape,
   type ArgumentShape,
   type CatalogExpectation,
@@ -8,24 +9,10 @@ import {
 
 const held = new Set([
   ...commonEnglishEntries,
+  ...laterEnglishEntries,
   'campaign_sign_off',
   'menuAction_xmReality',
   'feedback_xm_reality',
-  'ChangePassword.changeSuccess',
-  'ChangePassword.oldPassword',
-  'ChangePassword.title',
-  'ChangePassword.updateFailure',
-  'ProfileSettings.changePassword',
-  'ResetPassword.newPassword',
-  'ResetPassword.title',
-  'canNotResetPassword',
-  'cancel_upload',
-  'cannot_view_guide',
-  'cannot_view_guide_info',
-  'close',
-  'confirmNewPassword',
-  'workspace_description',
-  'workspace_open',
 ]);
 
 // The counts with a Russian plural noun; `other` serves the few counts 2 to 4, 22 to 24 and fractions.
